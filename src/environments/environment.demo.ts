@@ -1,0 +1,25 @@
+import { defineSettings } from './settings';
+
+/** The demo club: the local stand-in back end on 127.0.0.1:8787. */
+export const environment = defineSettings({
+  production: true,
+  app_id: 'app.clubapp.demo',
+  app_name: 'Demo Club',
+  api_url_root: 'http://127.0.0.1:8787/',
+  club_id: 1,
+  web_app_url: 'http://127.0.0.1:8787/web-app/',
+  app_type: 'member_app',
+  push_app_id: '',
+  googleApiKey: '',
+  stream_base_url: 'https://customer-demo.cloudflarestream.com',
+  stream_customer_code: 'demo',
+  player_account_id: '',
+  player_id: '',
+  player_script_base_url: 'https://players.example.com/',
+  realtime_key: 'demo-key',
+  realtime_cluster: 'eu',
+  youtube_api_url: 'https://www.googleapis.com/youtube/v3/playlistItems',
+  youtube_watch_url: 'https://www.youtube.com/watch',
+  recipe_images_url: 'http://127.0.0.1:8787/recipeImages/',
+  nutrition_info_url: 'https://www.nutrition.gov/',
+});

@@ -1,0 +1,79 @@
+import express, { Router, type NextFunction, type Request, type Response } from 'express';
+
+import { registerAuth } from './auth';
+import { Control } from './control';
+import { clubCheck, sendError } from './http';
+import { State } from './state';
+
+export interface StandInOptions {
+  /** Origins the app is served from; the browser may call the stand-in only from these. */
+  origins: string[];
+  /** Mounts the test-only control path. */
+  control: boolean;
+}
+
+/** Headers the app must be able to read from answers. */
+const EXPOSED_HEADERS = [
+  'stream-media-id',
+  'Location',
+  'Upload-Offset',
+  'Upload-Length',
+  'Tus-Resumable',
+];
+
+function cors(origins: string[]) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const origin = req.header('origin');
+    if (origin && origins.includes(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        req.header('access-control-request-headers') ?? 'Authorization, Club-Id, Content-Type',
+      );
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS');
+      res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS.join(', '));
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(origin && origins.includes(origin) ? 204 : 403);
+      return;
+    }
+    next();
+  };
+}
+
+export function createStandIn(options: StandInOptions) {
+  const state = new State();
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(cors(options.origins));
+  app.use(express.json({ limit: '5mb' }));
+
+  const control = new Control(state);
+  if (options.control) app.use('/__control', control.router());
+
+  const api = Router();
+  api.use(control.middleware());
+  api.use(clubCheck);
+  registerAuth(api, state);
+  api.use((req, res) =>
+    sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
+  );
+  app.use('/api', api);
+
+  app.get('/health', (_req, res) => {
+    res.json({ ok: true });
+  });
+
+  // A body that is not JSON, or any other thrown error, answers in the back end's error shape.
+  app.use((err: Error & { status?: number }, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) {
+      next(err);
+      return;
+    }
+    sendError(res, err.status ?? 500, err.message || 'Server error.', 'SERVER_ERROR');
+  });
+
+  return { app, state };
+}

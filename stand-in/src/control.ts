@@ -1,0 +1,72 @@
+import { Router, type NextFunction, type Request, type Response } from 'express';
+
+import { sendError } from './http';
+import type { State } from './state';
+
+/** A test's instruction to make one endpoint fail or answer slowly. */
+interface FailureRule {
+  method: string;
+  path: string;
+  status: number;
+  message: string;
+  delay_ms: number;
+  /** How many requests it applies to; 0 = until reset. */
+  times: number;
+}
+
+/**
+ * Test-only control path. Tests use it to break or slow an endpoint, and to reset the
+ * stand-in's memory between tests. It exists only when the stand-in is started for tests.
+ */
+export class Control {
+  private rules: FailureRule[] = [];
+
+  constructor(private readonly state: State) {}
+
+  router(): Router {
+    const router = Router();
+    router.post('/fail', (req, res) => {
+      const b = (req.body ?? {}) as Partial<FailureRule>;
+      if (!b.path) {
+        sendError(res, 422, 'path is required', 'VALIDATION_ERROR');
+        return;
+      }
+      this.rules.push({
+        method: (b.method ?? '*').toUpperCase(),
+        path: b.path.replace(/^\/+/, ''),
+        status: b.status ?? 500,
+        message: b.message ?? 'Server error.',
+        delay_ms: b.delay_ms ?? 0,
+        times: b.times ?? 0,
+      });
+      res.json({ ok: true });
+    });
+    router.post('/reset', (_req, res) => {
+      this.rules = [];
+      this.state.reset();
+      res.json({ ok: true });
+    });
+    return router;
+  }
+
+  /** Applies the rules to API requests (paths relative to /api/). */
+  middleware() {
+    return (req: Request, res: Response, next: NextFunction): void => {
+      const path = req.path.replace(/^\/+/, '');
+      const rule = this.rules.find(
+        (r) => r.path === path && (r.method === '*' || r.method === req.method),
+      );
+      if (!rule || req.method === 'OPTIONS') {
+        next();
+        return;
+      }
+      if (rule.times > 0 && --rule.times === 0) {
+        this.rules = this.rules.filter((r) => r !== rule);
+      }
+      setTimeout(() => {
+        if (rule.status >= 400) sendError(res, rule.status, rule.message, 'TEST_FAILURE');
+        else next();
+      }, rule.delay_ms);
+    };
+  }
+}

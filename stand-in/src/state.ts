@@ -1,0 +1,33 @@
+import { randomBytes } from 'node:crypto';
+
+import { createSeed, type Seed, type SeedUser } from './seed';
+
+/** The stand-in's memory: the seed plus what requests changed. Fresh at each start or reset. */
+export class State {
+  seed: Seed = createSeed();
+  private tokens = new Map<string, number>();
+
+  reset(): void {
+    this.seed = createSeed();
+    this.tokens.clear();
+  }
+
+  user(id: unknown): SeedUser | undefined {
+    return this.seed.users.find((u) => String(u.user_id) === String(id));
+  }
+
+  userByToken(token: string): SeedUser | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.user(id);
+  }
+
+  issueToken(user: SeedUser): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, user.user_id);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+}

@@ -1,0 +1,13 @@
+import { resolve } from 'node:path';
+
+import { defineConfig } from 'vitest/config';
+
+import UnitCountReporter from './scripts/unit-count-reporter';
+
+export default defineConfig({
+  test: {
+    // Ionic ships directory imports that only work when Vitest bundles these packages itself.
+    server: { deps: { inline: ['@ionic/angular', '@ionic/core', 'ionicons'] } },
+    reporters: ['default', new UnitCountReporter(resolve(process.cwd(), 'test-results/unit.json'))],
+  },
+});
