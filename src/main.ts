@@ -1,6 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/core/app.module';
+import { setSafeAreaVariables } from './app/core/platform/safe-area';
+
+// Before any page: the pages lay themselves out with these.
+setSafeAreaVariables();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, defer, type Observable, of } from 'rxjs';
+
+import { AuthService } from '../../core/services/auth.service';
+import { HttpService } from '../../core/services/http.service';
+import { DefaultMacros, type UserProfile } from '../../core/services/user-profile.models';
+import type { DailyRdaAnswer, UserDailyRdaResult } from './user-rda.models';
+
+/** The targets shown before the member's own arrive: every macro 0. */
+export function defaultDailyRda(): DailyRdaAnswer {
+  return { rda: { ...DefaultMacros } };
+}
+
+/** The daily nutrition targets: loads the signed-in member's and holds the latest for the app. */
+@Injectable({ providedIn: 'root' })
+export class UserRdaService {
+  readonly url_prefix = 'v1/daily-rda';
+
+  /** The signed-in member's latest targets; all zero until the first answer. */
+  readonly userDailyRDA$ = new BehaviorSubject<DailyRdaAnswer>(defaultDailyRda());
+
+  private user: UserProfile | null = null;
+
+  constructor(
+    private readonly _httpService: HttpService,
+    private readonly _authService: AuthService,
+  ) {
+    this._authService.user$.subscribe((user) => (this.user = user));
+  }
+
+  /**
+   * The signed-in member's targets: GET v1/daily-rda with the member's `user_id`. Without a
+   * signed-in user it yields an empty object and sends nothing. The user is the one signed in
+   * when the request is subscribed to.
+   */
+  getUserDailyRDA(): Observable<UserDailyRdaResult> {
+    return defer(() => {
+      const userId = this.user?.user_id;
+      if (userId === undefined || userId === null || userId === '') return of({});
+      return this._httpService.get<DailyRdaAnswer>(this.url_prefix, { user_id: userId });
+    });
+  }
+}
