@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import { ToastController, type ToastButton } from '@ionic/angular';
+
+/** How long a toast stays when its caller names no duration. */
+export const DEFAULT_TOAST_DURATION_MS = 2000;
+
+/** Short coloured messages at the top of the screen; each closes by itself. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  constructor(private readonly toastController: ToastController) {}
+
+  /** A failure, in red. */
+  error(message: string, duration?: number): Promise<void> {
+    return this.presentToast(message, 'danger', duration);
+  }
+
+  success(message: string, duration?: number): Promise<void> {
+    return this.presentToast(message, 'success', duration);
+  }
+
+  /** Information, in the light colour. */
+  info(message: string, duration?: number): Promise<void> {
+    return this.presentToast(message, 'light', duration);
+  }
+
+  /** Builds the toast at the top of the screen and shows it; settles once it is on screen. */
+  async presentToast(
+    message: string,
+    color = 'primary',
+    duration: number = DEFAULT_TOAST_DURATION_MS,
+    buttons: ToastButton[] = [],
+  ): Promise<void> {
+    const toast = await this.toastController.create({
+      message,
+      color,
+      duration,
+      position: 'top',
+      buttons,
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,80 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type LoadChildrenCallback, type Route, type Routes } from '@angular/router';
+
+import {
+  DEFAULT_TAB_ROUTE,
+  PageEnum,
+  PageEnum2RoutingMapping,
+  PageEnum2TitleMapping,
+  TABS_ROUTE,
+  TRACKINGS_ROUTE,
+} from '../../core/vocabulary';
+import { AdminGuard } from './admin.guard';
+import { TabsLandingGuard } from './tabs-landing.guard';
+import { TabsPage } from './tabs.page';
+
+const word = PageEnum2RoutingMapping;
+
+/**
+ * The page group of a feature that is not built yet: a page with the feature's title. Each
+ * feature's own page group takes its place here once that feature is built.
+ */
+const placeholder: LoadChildrenCallback = () =>
+  import('../placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
+
+/** A feature route that loads the placeholder page group, titled as the feature's page will be. */
+function upcoming(path: string, title: string, extra: Partial<Route> = {}): Route {
+  return { path, loadChildren: placeholder, data: { title }, ...extra };
+}
+
+/** The five tracking pages, mounted under /tabs and again under /tabs/trackings. */
+const trackingRoutes: [string, string][] = [
+  [word[PageEnum.WEARABLES], 'PAGES.WEARABLES'],
+  [word[PageEnum.USER_PROGRESS], 'PAGES.USER_PROGRESS'],
+  [word[PageEnum.CHALLENGES], 'PAGES.CHALLENGES'],
+  [word[PageEnum.PROGRAMMES], 'PAGES.PROGRAMMES'],
+  [word[PageEnum.TRANSFORMATION_PHOTOS], 'PAGES.TRANSFORMATION_PHOTOS'],
+];
+
+const featureRoutes: Routes = [
+  // The referral page sits inside the club hub; it comes first so the hub's route does not take it.
+  {
+    path: `${word[PageEnum.CLUB_HUB]}/${word[PageEnum.REFERRAL]}`,
+    loadChildren: () => import('../referral/referral.module').then((m) => m.ReferralPageModule),
+  },
+  upcoming(word[PageEnum.CLUB_HUB], 'PAGES.CLUB_HUB'),
+  upcoming(word[PageEnum.MEALS], 'PAGES.MEALS'),
+  upcoming(word[PageEnum.VIDEOS], 'PAGES.VIDEOS'),
+  upcoming(word[PageEnum.MEAL_PLANNER], 'PAGES.MEAL_PLANNER'),
+  upcoming(word[PageEnum.MEAL_LOGS], 'PAGES.MEAL_LOGS'),
+  ...trackingRoutes.map(([path, title]) => upcoming(path, title)),
+  ...trackingRoutes.map(([path, title]) => upcoming(`${TRACKINGS_ROUTE}/${path}`, title)),
+  upcoming(word[PageEnum.MESSAGES], 'PAGES.MESSAGES'),
+  upcoming(word[PageEnum.NOTIFICATIONS], 'PAGES.NOTIFICATIONS'),
+  upcoming(`${word[PageEnum.CUSTOM_PAGE]}/:id`, PageEnum2TitleMapping[PageEnum.CUSTOM_PAGE]),
+  upcoming(word[PageEnum.ADMIN], 'PAGES.ADMIN', { canActivate: [AdminGuard] }),
+  {
+    path: word[PageEnum.GUEST_PASSES],
+    loadChildren: () =>
+      import('../guest-passes/guest-passes.module').then((m) => m.GuestPassesPageModule),
+  },
+  { path: '', redirectTo: DEFAULT_TAB_ROUTE, pathMatch: 'full' },
+];
+
+const routes: Routes = [
+  { path: TABS_ROUTE, component: TabsPage, children: featureRoutes },
+  // The app's root path: the guard always refuses and opens the club's landing page instead,
+  // so the club hub's page group is never loaded here.
+  {
+    path: '',
+    pathMatch: 'full',
+    canActivate: [TabsLandingGuard],
+    loadChildren: placeholder,
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}

@@ -1,0 +1,68 @@
+import { CommonModule } from '@angular/common';
+import { NgModule, type Type } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
+import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
+import { MenuProfileBtnComponent } from './components/menu-profile-btn/menu-profile-btn.component';
+import { ModalMediaViewComponent } from './components/modal-media-view/modal-media-view.component';
+import { ReadMoreComponent } from './components/read-more/read-more.component';
+import { BackgroundImageDirective } from './directives/background-image.directive';
+import { BarChartPercentDirective } from './directives/bar-chart-percent.directive';
+import { LongPressDirective } from './directives/long-press.directive';
+import { ValidateImageDirective } from './directives/validate-image.directive';
+import { BtnHeaderLayoutComponent } from './layouts/btn-header-layout/btn-header-layout.component';
+import { MainLayoutComponent } from './layouts/main-layout/main-layout.component';
+import { ScrollHeaderLayoutComponent } from './layouts/scroll-header-layout/scroll-header-layout.component';
+import { SegmentBtnLayoutComponent } from './layouts/segment-btn-layout/segment-btn-layout.component';
+import { CapitalizePipe } from './pipes/capitalize.pipe';
+import { LinkifyPipe } from './pipes/linkify.pipe';
+import { OverflowDotsPipe } from './pipes/overflow-dots.pipe';
+import { RemoveHtmlPipe } from './pipes/remove-html.pipe';
+
+/** Modules every page group gets with SharedModule. */
+const SHARED_IMPORTS = [
+  CommonModule,
+  IonicModule,
+  FormsModule,
+  ReactiveFormsModule,
+  TranslateModule,
+  PinchZoomComponent,
+];
+
+/** Page layouts, and the header's avatar button that the main layout draws. */
+const LAYOUTS: Type<unknown>[] = [
+  MainLayoutComponent,
+  ScrollHeaderLayoutComponent,
+  SegmentBtnLayoutComponent,
+  BtnHeaderLayoutComponent,
+  MenuProfileBtnComponent,
+];
+
+/** Shared widgets (one line each). */
+const WIDGETS = [
+  ReadMoreComponent,
+  ModalMediaViewComponent,
+  CloudflareVideoPlayerComponent,
+  ReferralWidgetComponent,
+];
+
+const DIRECTIVES = [
+  BackgroundImageDirective,
+  ValidateImageDirective,
+  BarChartPercentDirective,
+  LongPressDirective,
+];
+
+const PIPES = [CapitalizePipe, LinkifyPipe, OverflowDotsPipe, RemoveHtmlPipe];
+
+/** The layouts, widgets, directives and pipes that every lazily loaded page group imports. */
+@NgModule({
+  declarations: [...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
+  imports: [...SHARED_IMPORTS],
+  exports: [...SHARED_IMPORTS, ...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
+})
+export class SharedModule {}
