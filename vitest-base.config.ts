@@ -8,6 +8,11 @@ export default defineConfig({
   test: {
     // Ionic ships directory imports that only work when Vitest bundles these packages itself.
     server: { deps: { inline: ['@ionic/angular', '@ionic/core', 'ionicons'] } },
-    reporters: ['default', new UnitCountReporter(resolve(process.cwd(), 'test-results/unit.json'))],
+    reporters: [
+      'default',
+      new UnitCountReporter(
+        resolve(process.cwd(), process.env['UNIT_RESULTS_FILE'] ?? 'test-results/unit.json'),
+      ),
+    ],
   },
 });

@@ -5,7 +5,20 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
-const UNIT = 'test-results/unit.json';
+/*
+ * The unit tests run as a few separate test builds. When the account modals' specs and the app
+ * root's specs share one test bundle, Ionic's lazily loaded components fail to register in some
+ * of them; built apart, every group is sound. The last group takes every spec not named before.
+ */
+const UNIT_GROUPS: { name: string; args: string[] }[] = [
+  { name: 'account', args: ['--include', 'src/app/core/account/**/*.spec.ts'] },
+  {
+    name: 'core',
+    args: ['--include', 'src/app/core/**/*.spec.ts', '--exclude', 'src/app/core/account/**'],
+  },
+  { name: 'member-access', args: ['--include', 'src/app/member-access/**/*.spec.ts'] },
+  { name: 'rest', args: ['--exclude', 'src/app/core/**', '--exclude', 'src/app/member-access/**'] },
+];
 const E2E = 'test-results/e2e.json';
 
 function run(label: string, cmd: string, args: string[]): boolean {
@@ -32,12 +45,29 @@ if (!run('lint', 'npx', ['ng', 'lint'])) problems.push('lint');
 if (!run('format', 'npx', ['prettier', '--check', '.'])) problems.push('format');
 if (!run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']))
   problems.push('stand-in types');
-if (!run('unit tests', 'npx', ['ng', 'test', '--watch=false'])) problems.push('unit tests');
+const unitFiles: string[] = [];
+for (const group of UNIT_GROUPS) {
+  const file = `test-results/unit-${group.name}.json`;
+  unitFiles.push(file);
+  process.env['UNIT_RESULTS_FILE'] = file;
+  if (!run(`unit tests (${group.name})`, 'npx', ['ng', 'test', '--watch=false', ...group.args])) {
+    problems.push(`unit tests (${group.name})`);
+  }
+}
+delete process.env['UNIT_RESULTS_FILE'];
 const built = run('production build', 'npx', ['ng', 'build', '--configuration', 'demo']);
 if (!built) problems.push('build');
 if (built && !run('browser tests', 'npx', ['playwright', 'test'])) problems.push('browser tests');
 
-const unit = readJson(UNIT) as { passed?: number; failed?: number } | undefined;
+const unitCounts = unitFiles.map(
+  (f) => readJson(f) as { passed?: number; failed?: number } | undefined,
+);
+const unit = unitCounts.every(Boolean)
+  ? {
+      passed: unitCounts.reduce((n, c) => n + (c?.passed ?? 0), 0),
+      failed: unitCounts.reduce((n, c) => n + (c?.failed ?? 0), 0),
+    }
+  : undefined;
 const e2e = readJson(E2E) as
   { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
 if (!unit) problems.push('no unit test results');

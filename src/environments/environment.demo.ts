@@ -22,4 +22,5 @@ export const environment = defineSettings({
   youtube_watch_url: 'https://www.youtube.com/watch',
   recipe_images_url: 'http://127.0.0.1:8787/recipeImages/',
   nutrition_info_url: 'https://www.nutrition.gov/',
+  app_version: '1.0.0',
 });

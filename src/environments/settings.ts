@@ -38,6 +38,8 @@ export interface AppSettings {
   youtube_watch_url: string;
   recipe_images_url: string;
   nutrition_info_url: string;
+  /** Version shown by the web build, which has no installed app to ask; "web" when not set. */
+  app_version?: string;
 }
 
 /** The build environment record: the settings record under the name the code imports. */

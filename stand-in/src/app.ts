@@ -1,9 +1,20 @@
+import { join } from 'node:path';
+
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 
 import { registerAuth } from './auth';
+import { registerClub } from './club';
 import { Control } from './control';
 import { clubCheck, sendError } from './http';
+import { registerNavigation } from './navigation';
+import { registerPages } from './pages';
+import { registerNutrition } from './nutrition';
+import { memberAccessControl, registerMemberAccess, registerReferralPage } from './member-access';
+import { registerPush } from './push';
 import { State } from './state';
+import { registerStartupData } from './startup-data';
+import { registerUploads, uploadsControl } from './uploads';
+import { registerUser, serveUserPictures } from './user';
 
 export interface StandInOptions {
   /** Origins the app is served from; the browser may call the stand-in only from these. */
@@ -19,6 +30,7 @@ const EXPOSED_HEADERS = [
   'Upload-Offset',
   'Upload-Length',
   'Tus-Resumable',
+  'Upload-Metadata',
 ];
 
 function cors(origins: string[]) {
@@ -52,15 +64,35 @@ export function createStandIn(options: StandInOptions) {
 
   const control = new Control(state);
   if (options.control) app.use('/__control', control.router());
+  if (options.control) app.use('/__control', uploadsControl(state));
+  if (options.control) app.use('/__control', memberAccessControl(state));
 
   const api = Router();
   api.use(control.middleware());
   api.use(clubCheck);
   registerAuth(api, state);
+  registerUploads(api, state, options.origins);
+  registerClub(api, state);
+  registerNavigation(api, state);
+  registerStartupData(api, state);
+  registerUser(api, state);
+  registerNutrition(api, state);
+  registerPush(api, state);
+  registerMemberAccess(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );
   app.use('/api', api);
+
+  // The club's web pages under the API root (outside the API).
+  registerPages(app, state);
+  registerReferralPage(app, state);
+
+  // Profile pictures sent to the stand-in.
+  serveUserPictures(app, state);
+
+  // Files the club's answers point at (theme images and the like).
+  app.use(express.static(join(__dirname, '..', 'public')));
 
   app.get('/health', (_req, res) => {
     res.json({ ok: true });

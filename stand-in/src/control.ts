@@ -1,6 +1,7 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
 
 import { sendError } from './http';
+import type { SeedClubTheme, SeedNavItem } from './seed';
 import type { State } from './state';
 
 /** A test's instruction to make one endpoint fail or answer slowly. */
@@ -40,6 +41,34 @@ export class Control {
         times: b.times ?? 0,
       });
       res.json({ ok: true });
+    });
+    // Replaces the club's theme answer (field by field) and its default language.
+    router.post('/club', (req, res) => {
+      const b = (req.body ?? {}) as { theme?: Partial<SeedClubTheme>; default_lang?: string };
+      const club = this.state.seed.club;
+      if (b.theme !== undefined) {
+        if (typeof b.theme !== 'object' || b.theme === null) {
+          sendError(res, 422, 'theme must be an object', 'VALIDATION_ERROR');
+          return;
+        }
+        club.theme = { ...club.theme, ...b.theme };
+      }
+      if (b.default_lang !== undefined) club.default_lang = b.default_lang;
+      res.json({ ok: true, club });
+    });
+    // Replaces the club's nav items (null: the nav-items answer carries no list) and moves the
+    // club's nav refresh time forward, as the back end does when the club edits its navigation.
+    router.post('/nav-items', (req, res) => {
+      const b = (req.body ?? {}) as { nav_items?: unknown };
+      if (b.nav_items !== null && !Array.isArray(b.nav_items)) {
+        sendError(res, 422, 'nav_items must be a list or null', 'VALIDATION_ERROR');
+        return;
+      }
+      this.state.seed.nav_items = b.nav_items as SeedNavItem[] | null;
+      const theme = this.state.seed.club.theme;
+      const previous = Number(theme.last_nav_updated) || 0;
+      theme.last_nav_updated = Math.max(previous + 1, Math.floor(Date.now() / 1000));
+      res.json({ ok: true, last_nav_updated: theme.last_nav_updated });
     });
     router.post('/reset', (_req, res) => {
       this.rules = [];

@@ -1,5 +1,14 @@
 /** Seed data of the demo club. Every start of the stand-in begins from a fresh copy. */
 
+import { seedMemberAccess, type SeedMemberAccess } from './member-access-seed';
+import { seedNutrition, type SeedNutrition } from './nutrition-seed';
+import {
+  seedActivity,
+  seedMembershipCards,
+  type SeedActivity,
+  type SeedMembershipCard,
+} from './startup-data-seed';
+
 export const CLUB_ID = 1;
 
 export interface SeedUser {
@@ -14,6 +23,12 @@ export interface SeedUser {
   active: boolean;
   picture: string;
   memberships: { name: string }[];
+  /** 1 male, 0 female; given at registration. */
+  gender?: number;
+  /** The password a registered member set; the log-in accepts it in place of the card. */
+  password?: string;
+  /** Registered, but no password set yet: the account cannot sign in. */
+  awaiting_password?: boolean;
 }
 
 export interface DemoLogin {
@@ -67,10 +82,169 @@ export const DEMO_LOGINS: DemoLogin[] = seedUsers().map((u) => ({
   card: u.card,
 }));
 
+/** The club's theme answer; image addresses that start with "/" are served by the stand-in. */
+export interface SeedClubTheme {
+  theme: Record<string, string>;
+  use_primary_as_background: number | boolean;
+  logo: string;
+  loginBg: string;
+  menuBg: string;
+  last_nav_updated: number | string | null;
+}
+
+export interface SeedClub {
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  theme: SeedClubTheme;
+  /** The club's default interface language. */
+  default_lang: string;
+}
+
+function seedClub(): SeedClub {
+  return {
+    name: 'Demo Club',
+    email: 'hello@demo.club',
+    phone: '+44 20 7946 0000',
+    address: '1 Harbour Street, London',
+    theme: {
+      // The club's brand colour travels as the warning family, its accent as the tertiary one.
+      theme: {
+        '--ion-color-primary': '#1d3557',
+        '--ion-color-warning': '#e4572e',
+        '--ion-color-warning-rgb': '228,87,46',
+        '--ion-color-warning-contrast': '#ffffff',
+        '--ion-color-warning-contrast-rgb': '255,255,255',
+        '--ion-color-warning-shade': '#c94d28',
+        '--ion-color-warning-tint': '#e76843',
+        '--ion-color-tertiary': '#2a9d8f',
+        '--ion-color-tertiary-rgb': '42,157,143',
+        '--ion-color-tertiary-contrast': '#ffffff',
+        '--ion-color-tertiary-contrast-rgb': '255,255,255',
+        '--ion-color-tertiary-shade': '#258a7e',
+        '--ion-color-tertiary-tint': '#3fa79a',
+        '--app-background-color': '#f1faee',
+        '--primary-text-color': '#1d3557',
+      },
+      use_primary_as_background: 0,
+      logo: '/club/logo.svg',
+      loginBg: '/club/login-bg.svg',
+      menuBg: '/club/menu-bg.svg',
+      last_nav_updated: 1767225600,
+    },
+    default_lang: 'EN',
+  };
+}
+
+/** A switch or sub-feature of a nav item. */
+export interface SeedNavChild {
+  module: string;
+  value: number | boolean | string;
+  childs?: SeedNavChild[];
+}
+
+/** One entry of the club's navigation list (GET v2/nav-items). */
+export interface SeedNavItem {
+  item: string;
+  position: 'TAB' | 'SIDE_NAV';
+  type: string | null;
+  label: string | null;
+  value: string | null;
+  icon: string | null;
+  childs: SeedNavChild[];
+}
+
+function feature(
+  item: string,
+  position: SeedNavItem['position'],
+  childs: SeedNavChild[] = [],
+): SeedNavItem {
+  return { item, position, type: 'FEATURE', label: null, value: null, icon: item, childs };
+}
+
+/**
+ * The demo club's navigation: five tabs (club hub first), the schedule, guest passes, body
+ * composition, a custom content page and an outside link in the side menu.
+ */
+function seedNavItems(): SeedNavItem[] {
+  return [
+    feature('CLUB_HUB', 'TAB', [
+      { module: 'NOTICE_COMMENT', value: 1 },
+      { module: 'REFER_A_FRIEND', value: 1 },
+    ]),
+    feature('MESSAGES', 'TAB', [
+      { module: 'STAFF', value: 1 },
+      { module: 'USER', value: 1 },
+      { module: 'GROUP', value: 0 },
+    ]),
+    feature('STATS', 'TAB', [
+      { module: 'PROGRAMMES', value: true, childs: [{ module: 'WORKOUT_GRAPH', value: 1 }] },
+      { module: 'WEARABLES', value: true },
+      { module: 'CHALLENGES', value: true },
+      { module: 'USER_PROGRESS', value: true },
+      { module: 'TRANSFORMATION_PHOTOS', value: true },
+    ]),
+    feature('MEALS', 'TAB', [
+      { module: 'MEALS', value: true },
+      { module: 'MEAL_PLANNER', value: true },
+      { module: 'MEAL_LOGS', value: true },
+    ]),
+    feature('VIDEOS', 'TAB', [
+      { module: 'LIBRARY_VIDEOS', value: 1 },
+      { module: 'VIRUDE_ZARIRUZEZIZ', value: 0 },
+      { module: 'USER_UPLOADED_VIDEOS', value: 1 },
+    ]),
+    feature('CALENDAR', 'SIDE_NAV', [{ module: 'CLASSES', value: 1 }]),
+    feature('GUEST_PASSES', 'SIDE_NAV'),
+    feature('BODY_COMP', 'SIDE_NAV', [
+      { module: 'USER_PROGRESS', value: true },
+      { module: 'TRANSFORMATION_PHOTOS', value: true },
+    ]),
+    {
+      item: '7',
+      position: 'SIDE_NAV',
+      type: 'CUSTOM_PAGE',
+      label: 'Yoga Studio',
+      value: null,
+      icon: 'SPA',
+      childs: [],
+    },
+    {
+      item: 'Club shop',
+      position: 'SIDE_NAV',
+      type: 'CUSTOM',
+      label: null,
+      value: 'https://shop.example.com/',
+      icon: null,
+      childs: [],
+    },
+  ];
+}
+
 export interface Seed {
   users: SeedUser[];
+  club: SeedClub;
+  /** The club's nav items; null makes the nav-items answer carry no list. */
+  nav_items: SeedNavItem[] | null;
+  /** Membership cards by user id. */
+  membership_cards: Record<number, SeedMembershipCard>;
+  /** What the badge counts count. */
+  activity: SeedActivity;
+  /** Daily targets and meal plans by user id. */
+  nutrition: SeedNutrition;
+  /** Guest passes by user id and the club's referral offer. */
+  member_access: SeedMemberAccess;
 }
 
 export function createSeed(): Seed {
-  return { users: seedUsers() };
+  return {
+    users: seedUsers(),
+    club: seedClub(),
+    nav_items: seedNavItems(),
+    membership_cards: seedMembershipCards(),
+    activity: seedActivity(),
+    nutrition: seedNutrition(),
+    member_access: seedMemberAccess(),
+  };
 }

@@ -1,15 +1,19 @@
 import { randomBytes } from 'node:crypto';
 
 import { createSeed, type Seed, type SeedUser } from './seed';
+import { StreamUploads } from './uploads';
 
 /** The stand-in's memory: the seed plus what requests changed. Fresh at each start or reset. */
 export class State {
   seed: Seed = createSeed();
   private tokens = new Map<string, number>();
+  /** Resumable video uploads and the stream videos they made. */
+  streamUploads = new StreamUploads();
 
   reset(): void {
     this.seed = createSeed();
     this.tokens.clear();
+    this.streamUploads = new StreamUploads();
   }
 
   user(id: unknown): SeedUser | undefined {

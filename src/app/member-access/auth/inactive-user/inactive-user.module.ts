@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../../shared/shared.module';
+import { InactiveUserPageRoutingModule } from './inactive-user-routing.module';
+import { InactiveUserPage } from './inactive-user.page';
+
+@NgModule({
+  declarations: [InactiveUserPage],
+  imports: [SharedModule, InactiveUserPageRoutingModule],
+})
+export class InactiveUserPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../../shared/shared.module';
+import { NeedHelpPageRoutingModule } from './need-help-routing.module';
+import { NeedHelpPage } from './need-help.page';
+
+@NgModule({
+  declarations: [NeedHelpPage],
+  imports: [SharedModule, NeedHelpPageRoutingModule],
+})
+export class NeedHelpPageModule {}
