@@ -2,13 +2,13 @@ import { randomInt } from 'node:crypto';
 
 import { Router, type Express, type Request, type Response } from 'express';
 
+import { escapeHtml, sendHtmlPage } from './html';
 import { requireUser, sendError, sendValidation, type AuthedRequest } from './http';
 import {
   freshGuestPassBook,
   type SeedGuestPassBook,
   type SeedReferralOffer,
 } from './member-access-seed';
-import { escapeHtml } from './pages';
 import { CLUB_ID } from './seed';
 import type { State } from './state';
 
@@ -99,34 +99,15 @@ export function registerMemberAccess(api: Router, state: State): void {
   });
 }
 
-function htmlPage(res: Response, status: number, title: string, body: string): void {
-  res
-    .status(status)
-    .set('Content-Type', 'text/html; charset=utf-8')
-    // The page runs no script and loads nothing; only its own inline styles apply.
-    .set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(
-      `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #f1faee; color: #1d3557; }
-  main { max-width: 480px; margin: 0 auto; padding: 32px 20px; }
-  h1 { margin: 0 0 12px; font-size: 1.6rem; }
+/** The look of the invitation pages on top of the shared page look. */
+const INVITATION_STYLES = `  h1 { margin: 0 0 12px; font-size: 1.6rem; }
   .offer { font-size: 1.1rem; line-height: 1.45; }
   .claim { display: inline-block; margin: 16px 0; padding: 12px 20px; border-radius: 10px;
            background: #e4572e; color: #fff; font-weight: 600; }
-  dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 16px; font-size: 0.9rem; }
-  dt { font-weight: 600; }
-  dd { margin: 0; word-break: break-all; }
-</style>
-</head>
-<body><main>${body}</main></body>
-</html>`,
-    );
+  dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 16px; font-size: 0.9rem; }`;
+
+function htmlPage(res: Response, status: number, title: string, body: string): void {
+  sendHtmlPage(res, status, title, body, INVITATION_STYLES);
 }
 
 function queryText(req: Request, name: string): string {

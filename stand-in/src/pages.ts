@@ -1,17 +1,8 @@
 import type { Express, Request, Response } from 'express';
 
+import { escapeHtml, sendHtmlPage } from './html';
 import { CLUB_ID } from './seed';
 import type { State } from './state';
-
-/** Text made safe to stand inside HTML. */
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 function queryText(req: Request, name: string): string {
   const value = req.query[name];
@@ -19,31 +10,12 @@ function queryText(req: Request, name: string): string {
   return value === undefined ? '' : String(value);
 }
 
+/** The look of the club's pages on top of the shared page look. */
+const PAGE_STYLES = `  h1 { margin: 0 0 16px; font-size: 1.5rem; }
+  dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 16px; }`;
+
 function page(res: Response, status: number, title: string, body: string): void {
-  res
-    .status(status)
-    .set('Content-Type', 'text/html; charset=utf-8')
-    // The page runs no script and loads nothing; only its own inline styles apply.
-    .set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(
-      `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #f1faee; color: #1d3557; }
-  main { max-width: 480px; margin: 0 auto; padding: 32px 20px; }
-  h1 { margin: 0 0 16px; font-size: 1.5rem; }
-  dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 16px; }
-  dt { font-weight: 600; }
-  dd { margin: 0; word-break: break-all; }
-</style>
-</head>
-<body><main>${body}</main></body>
-</html>`,
-    );
+  sendHtmlPage(res, status, title, body, PAGE_STYLES);
 }
 
 /**

@@ -1,13 +1,11 @@
 import { Injectable, NgZone } from '@angular/core';
-import { type CanActivate, NavigationStart, Router } from '@angular/router';
+import { type CanActivate, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
-import { NavPosition } from '../services/nav.models';
-import { selectLandingRoute } from '../state';
 import { CoreStore } from '../store/core-store.service';
 import { StoreKey } from '../store/store-key.enum';
-import { landingCommands } from './landing-route';
+import { followLandingRoute } from './landing-route';
 
 /**
  * Keeps a signed-in user off the sign-in pages: instead of /auth they go to the club's landing
@@ -43,31 +41,6 @@ export class LoggedInRedirectGuard implements CanActivate {
 
   private follow(): void {
     this.following?.unsubscribe();
-    const following = new Subscription();
-    this.following = following;
-
-    /** The address of the landing page this guard navigated to last. */
-    let target: string | null = null;
-
-    following.add(
-      this.router.events
-        .pipe(filter((e): e is NavigationStart => e instanceof NavigationStart))
-        .subscribe((start) => {
-          // Someone else's navigation: the user is leaving the landing page.
-          if (target !== null && start.url !== target) following.unsubscribe();
-        }),
-    );
-    following.add(
-      this.store.select(selectLandingRoute).subscribe((landing) =>
-        // The landing route may be published from outside Angular's zone (a plug-in callback).
-        this.zone.run(() => {
-          if (following.closed) return;
-          target = this.router.serializeUrl(this.router.createUrlTree(landingCommands(landing)));
-          this.router
-            .navigateByUrl(target, { state: { from: NavPosition.TAB } })
-            .catch(() => console.warn('The landing page could not be opened.'));
-        }),
-      ),
-    );
+    this.following = followLandingRoute(this.router, this.store, this.zone);
   }
 }

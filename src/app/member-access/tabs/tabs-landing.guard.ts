@@ -1,11 +1,9 @@
 import { Injectable, NgZone } from '@angular/core';
-import { type CanActivate, NavigationStart, Router } from '@angular/router';
+import { type CanActivate, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
-import { landingCommands } from '../../core/guards/landing-route';
-import { NavPosition } from '../../core/services/nav.models';
-import { type LandingRoute, selectLandingRoute } from '../../core/state';
+import { followLandingRoute } from '../../core/guards/landing-route';
 
 /**
  * Sends the app opened at its root path to the club's landing page. It never lets the root path
@@ -27,37 +25,7 @@ export class TabsLandingGuard implements CanActivate {
 
   canActivate(): boolean {
     this.following?.unsubscribe();
-    const following = new Subscription();
-    this.following = following;
-
-    /** The address of the landing page this guard navigated to last. */
-    let target: string | null = null;
-
-    following.add(
-      this.router.events
-        .pipe(filter((e): e is NavigationStart => e instanceof NavigationStart))
-        .subscribe((start) => {
-          // Someone else's navigation: the user is leaving the landing page.
-          if (target !== null && start.url !== target) following.unsubscribe();
-        }),
-    );
-
-    following.add(
-      this.store.select(selectLandingRoute).subscribe((landing) =>
-        // The landing route may be published from outside Angular's zone (a plug-in callback).
-        this.zone.run(() => {
-          if (following.closed) return;
-          target = this.addressOf(landing);
-          this.router
-            .navigateByUrl(target, { state: { from: NavPosition.TAB } })
-            .catch(() => console.warn('The landing page could not be opened.'));
-        }),
-      ),
-    );
+    this.following = followLandingRoute(this.router, this.store, this.zone);
     return false;
-  }
-
-  private addressOf(landing: LandingRoute): string {
-    return this.router.serializeUrl(this.router.createUrlTree(landingCommands(landing)));
   }
 }

@@ -1,14 +1,7 @@
-import {
-  Directive,
-  ElementRef,
-  Input,
-  type OnChanges,
-  type OnInit,
-  Renderer2,
-} from '@angular/core';
+import { Directive, Input } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { ImageProbeService } from './image-probe.service';
+import { ProbedImageDirective, type ProbedImageStep } from './image-probe.service';
 
 const PLACEHOLDERS = '/assets/images/placeholders/';
 
@@ -49,32 +42,12 @@ export function cssUrl(address: string): string {
   selector: '[appBackgroundImage]',
   standalone: false,
 })
-export class BackgroundImageDirective implements OnInit, OnChanges {
+export class BackgroundImageDirective extends ProbedImageDirective {
   @Input() image: string | null | undefined = '';
   @Input() type: string | null | undefined = '';
   @Input() imagetype: string | null | undefined = '';
 
-  private started = false;
-  /** Counts the test loads, so that only the latest one decides. */
-  private attempt = 0;
-
-  constructor(
-    private readonly el: ElementRef<HTMLElement>,
-    private readonly renderer: Renderer2,
-    private readonly imageProbe: ImageProbeService,
-  ) {}
-
-  ngOnInit(): void {
-    this.started = true;
-    void this.apply();
-  }
-
-  ngOnChanges(): void {
-    if (this.started) void this.apply();
-  }
-
-  private async apply(): Promise<void> {
-    const attempt = ++this.attempt;
+  protected override begin(): ProbedImageStep {
     let image = this.image ?? '';
     if (image && this.type !== 'internal' && !image.startsWith('http')) {
       image = environment.api_url + image;
@@ -82,10 +55,10 @@ export class BackgroundImageDirective implements OnInit, OnChanges {
     }
     const kind = this.imagetype ?? '';
     const placeholder = backgroundPlaceholder(kind);
+    return { address: image, finish: (loaded) => this.show(image, kind, placeholder, loaded) };
+  }
 
-    const loaded = await this.imageProbe.probe(image);
-    if (attempt !== this.attempt) return;
-
+  private show(image: string, kind: string, placeholder: string | null, loaded: boolean): void {
     const el = this.el.nativeElement;
     if (loaded) {
       this.renderer.setStyle(el, 'background-image', cssUrl(image));

@@ -1,14 +1,7 @@
-import {
-  Directive,
-  ElementRef,
-  Input,
-  type OnChanges,
-  type OnInit,
-  Renderer2,
-} from '@angular/core';
+import { Directive, Input } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { ImageProbeService } from './image-probe.service';
+import { ProbedImageDirective, type ProbedImageStep } from './image-probe.service';
 
 const PLACEHOLDERS = '/assets/images/placeholders/';
 
@@ -62,38 +55,18 @@ export function imageAddress(src: string | null | undefined, rule: ImageKindRule
   selector: '[appValidateImage]',
   standalone: false,
 })
-export class ValidateImageDirective implements OnInit, OnChanges {
+export class ValidateImageDirective extends ProbedImageDirective {
   @Input() src: string | null | undefined = '';
   @Input() imagetype: string | null | undefined = '';
 
-  private started = false;
-  /** Counts the test loads, so that only the latest one decides. */
-  private attempt = 0;
-
-  constructor(
-    private readonly el: ElementRef<HTMLElement>,
-    private readonly renderer: Renderer2,
-    private readonly imageProbe: ImageProbeService,
-  ) {}
-
-  ngOnInit(): void {
-    this.started = true;
-    void this.apply();
-  }
-
-  ngOnChanges(): void {
-    if (this.started) void this.apply();
-  }
-
-  private async apply(): Promise<void> {
-    const attempt = ++this.attempt;
+  protected override begin(): ProbedImageStep {
     const rule = imageKindRule(this.imagetype);
     const address = imageAddress(this.src, rule);
     this.src = address;
+    return { address, finish: (loaded) => this.show(address, rule, loaded) };
+  }
 
-    const loaded = await this.imageProbe.probe(address);
-    if (attempt !== this.attempt) return;
-
+  private show(address: string, rule: ImageKindRule, loaded: boolean): void {
     const shown = loaded ? address : rule.fallback;
     if (shown) {
       this.renderer.setProperty(this.el.nativeElement, 'src', shown);

@@ -59,7 +59,7 @@ function messageOf(err: unknown): string {
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrls: ['./login.page.scss'],
+  styleUrls: ['../auth-page.scss', './login.page.scss'],
   standalone: false,
 })
 export class LoginPage implements OnInit, OnDestroy {
