@@ -245,8 +245,9 @@ describe('AppComponent', () => {
   }
 
   /** Creates the root component and runs its start-up up to the first answers. */
-  async function start(): Promise<AppComponent> {
+  async function start(openedAt?: string): Promise<AppComponent> {
     configure();
+    if (openedAt) await TestBed.inject(Router).navigateByUrl(openedAt);
     const app = TestBed.inject(AppComponent);
     const askForAppRating = app.askForAppRating.bind(app);
     vi.spyOn(app, 'askForAppRating').mockImplementation(() => {
@@ -314,6 +315,15 @@ describe('AppComponent', () => {
       });
       expect(fakes.toastError).not.toHaveBeenCalled();
     });
+
+    it.each(['/auth/register', '/welcome-intro'])(
+      'a first start at %s stays there after the start-up sign-out',
+      async (url) => {
+        await start(url);
+        await answer('v1/user/logout', { message: 'Logged out.' });
+        expect(TestBed.inject(Router).url).toBe(url);
+      },
+    );
 
     it('a failed start-up sign-out closes the overlay and shows nothing', async () => {
       await start();

@@ -601,8 +601,9 @@ export class AppComponent implements OnInit, OnDestroy {
       console.warn('The sign-in keys could not be removed from the device.');
     }
     void this.pushService.logout();
-    // Already on a sign-in page (a first start at /auth/register): stay on it.
-    if (!this.isUnderAuth(this.router.url)) {
+    // Already on a page open to the signed-out (a first start at /auth/register or at the
+    // welcome intro): stay on it.
+    if (!this.isSignedOutPage(this.router.url)) {
       try {
         await this.router.navigateByUrl('/auth');
       } catch {
@@ -612,9 +613,9 @@ export class AppComponent implements OnInit, OnDestroy {
     await loading.dismiss();
   }
 
-  private isUnderAuth(url: string): boolean {
+  private isSignedOutPage(url: string): boolean {
     const path = url.split(/[?#]/)[0];
-    return path === '/auth' || path.startsWith('/auth/');
+    return path === '/auth' || path.startsWith('/auth/') || path === '/welcome-intro';
   }
 
   /** The club's message of a failure, or the translated fallback text. */

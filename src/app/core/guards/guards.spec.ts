@@ -99,7 +99,7 @@ describe('sign-in guards', () => {
       expect(await TestBed.inject(LoggedInRedirectGuard).canActivate()).toBe(false);
       await settle();
       expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith(url, { state: { from: 'TAB' } });
+      expect(navigate).toHaveBeenCalledWith(url, { state: { from: 'TAB' }, replaceUrl: true });
       expect(router.url).toBe(url);
     });
 
