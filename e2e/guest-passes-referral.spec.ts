@@ -9,8 +9,12 @@ const DEFAULT_LINK = `${STAND_IN}/refer-a-friend?club_id=${CLUB_ID}&userreferral
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/auth/login');
-  await page.locator('ion-input[formcontrolname="email"] input').fill(DEMO_MEMBER.email);
-  await page.locator('ion-input[formcontrolname="card"] input').fill(DEMO_MEMBER.card);
+  await page
+    .locator('ion-input[formcontrolname="email"] input:not(.cloned-input)')
+    .fill(DEMO_MEMBER.email);
+  await page
+    .locator('ion-input[formcontrolname="card"] input:not(.cloned-input)')
+    .fill(DEMO_MEMBER.card);
   const login = page.locator('ion-button.login-button');
   await expect(login).not.toHaveClass(/button-disabled/);
   await login.click();
@@ -171,7 +175,7 @@ test.describe('referral', () => {
     await expect(view.locator('.offer-text')).toHaveText(
       'Give a friend a free week at Demo Club, and get a month on us when they join!',
     );
-    const message = view.locator('ion-textarea textarea');
+    const message = view.locator('ion-textarea textarea:not(.cloned-input)');
     await expect(message).toHaveValue(/^Hi! I've been training at Demo Club/);
     await expect(view.locator('.referral-cover')).toHaveCSS('background-image', /referral\.svg/);
     await page.screenshot({ path: '/tmp/referral-page.png' });
@@ -219,7 +223,9 @@ test.describe('referral', () => {
     });
     expect(res.ok()).toBe(true);
     await page.goto(REFERRAL);
-    await expect(page.locator('app-referral ion-textarea textarea')).toHaveValue(/^Hi!/);
+    await expect(page.locator('app-referral ion-textarea textarea:not(.cloned-input)')).toHaveValue(
+      /^Hi!/,
+    );
     await page.locator('app-referral ion-button.send-button').click();
     await expect(page.locator('ion-action-sheet .action-sheet-sub-title')).toHaveText(
       'https://join.demo.club/friends?from=app',
@@ -238,11 +244,11 @@ test.describe('referral', () => {
       'background-image',
       /placeholders\/referral\.png/,
     );
-    await expect(view.locator('ion-textarea textarea')).toHaveValue('');
+    await expect(view.locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('');
     await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
 
     // The member's own message still goes out with the default link.
-    await view.locator('ion-textarea textarea').fill('Join me!');
+    await view.locator('ion-textarea textarea:not(.cloned-input)').fill('Join me!');
     await view.locator('ion-button.send-button').click();
     await expect(page.locator('ion-action-sheet .action-sheet-sub-title')).toHaveText(DEFAULT_LINK);
   });

@@ -46,8 +46,10 @@ async function setNavItems(request: APIRequestContext, nav_items: NavItem[]): Pr
 /** The log-in page, as the sign-in guard sends a signed-out user there. */
 const LOGIN_URL = /\/auth\/login(\?accessDenied=true)?$/;
 
-const emailField = (page: Page) => page.locator('ion-input[formcontrolname="email"] input');
-const cardField = (page: Page) => page.locator('ion-input[formcontrolname="card"] input');
+const emailField = (page: Page) =>
+  page.locator('ion-input[formcontrolname="email"] input:not(.cloned-input)');
+const cardField = (page: Page) =>
+  page.locator('ion-input[formcontrolname="card"] input:not(.cloned-input)');
 const loginButton = (page: Page) => page.locator('ion-button.login-button');
 
 /** The page on screen inside the tab container. */

@@ -7,8 +7,10 @@ import { DEMO_MEMBER, DEMO_STAFF, STAND_IN, expect, test } from './support';
 /** The log-in page, as the sign-in guard sends a signed-out user there. */
 const LOGIN_URL = /\/auth(\/login)?(\?accessDenied=true)?$/;
 
-const emailField = (page: Page) => page.locator('ion-input[formcontrolname="email"] input');
-const cardField = (page: Page) => page.locator('ion-input[formcontrolname="card"] input');
+const emailField = (page: Page) =>
+  page.locator('ion-input[formcontrolname="email"] input:not(.cloned-input)');
+const cardField = (page: Page) =>
+  page.locator('ion-input[formcontrolname="card"] input:not(.cloned-input)');
 const loginButton = (page: Page) => page.locator('ion-button.login-button');
 
 /** The page on screen inside the tab container. */
@@ -283,7 +285,9 @@ test.describe('side menu', () => {
     await page.screenshot({ path: '/tmp/side-menu-account.png' });
 
     // The name.
-    const firstname = modal.locator('ion-input[formcontrolname="firstname"] input');
+    const firstname = modal.locator(
+      'ion-input[formcontrolname="firstname"] input:not(.cloned-input)',
+    );
     await firstname.fill('Mayara');
     await modal.locator('ion-button.account-save').click();
     await expect(toast(page, 'Your profile has been updated.')).toBeVisible();
