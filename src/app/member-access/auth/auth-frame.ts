@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DefaultThemeAssets, type ThemeAssets } from '../../core/services/theme.models';
 import { ThemeService } from '../../core/services/theme.service';
 import { AuthRouteEnum } from '../../core/vocabulary';
-import { cssUrl } from '../../shared/directives/background-image.directive';
 
 /** The log-in page's address. */
 export const LOGIN_ROUTE = `/${AuthRouteEnum.ROOT}/${AuthRouteEnum.LOGIN}`;
@@ -33,8 +32,8 @@ export function firstFieldMessage(err: unknown, field: string): string | null {
 }
 
 /**
- * The frame the sign-in pages share: the club's theme images, followed for as long as the page
- * exists, with the log-in picture behind the page.
+ * What the sign-in pages share: the club's theme images, followed for as long as the page exists,
+ * for the frame (app-auth-frame) around the page.
  */
 export abstract class AuthFramePage {
   private readonly _themeService = inject(ThemeService);
@@ -47,10 +46,5 @@ export abstract class AuthFramePage {
     this._themeService.appThemeAssets$
       .pipe(takeUntilDestroyed())
       .subscribe((assets) => (this.theme = assets ?? DefaultThemeAssets));
-  }
-
-  /** The club's log-in picture behind the page; none while the theme has none. */
-  get loginBackground(): string {
-    return this.theme.loginBg ? cssUrl(this.theme.loginBg) : 'none';
   }
 }

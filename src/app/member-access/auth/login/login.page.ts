@@ -59,7 +59,7 @@ function messageOf(err: unknown): string {
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrls: ['../auth-page.scss', './login.page.scss'],
+  styleUrls: ['../auth-frame/_frame.scss', '../auth-page.scss', './login.page.scss'],
   standalone: false,
 })
 export class LoginPage implements OnInit, OnDestroy {
