@@ -376,7 +376,7 @@ function registerThumbnails(app: Express): void {
       return;
     }
     let hue = 0;
-    for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+    for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0) * 97) % 360;
     res.type('image/svg+xml').send(
       `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
