@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { DEMO_MEMBER, STAND_IN, expect, failEndpoint, test } from './support';
+import { DEMO_MEMBER, STAND_IN, expect, expectAccessible, failEndpoint, test } from './support';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/auth/login');
@@ -114,6 +114,7 @@ test.describe('the videos tab', () => {
     ]);
     await expect(tab.getByText('No video(s) available.')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/video-tab.png', fullPage: true });
+    await expectAccessible(page, 'the videos tab');
     await tab.locator('app-category-list').scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/video-tab-browse.png' });
     await tab.locator('app-duration-list').scrollIntoViewIfNeeded();
@@ -131,6 +132,7 @@ test.describe('the videos tab', () => {
     await expect(tab.locator('app-video-search-row')).toHaveCount(0);
     await expect(tab.locator('.video-section, app-whats-new-swiper')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/video-tab-empty.png' });
+    await expectAccessible(page, 'the videos tab without sections');
   });
 
   test('reads the uploaded categories when they come as an object', async ({ page, request }) => {
@@ -166,6 +168,7 @@ test.describe('search and the filter sheet', () => {
       'Rating',
     ]);
     await page.screenshot({ path: '/tmp/video-filter-sheet.png' });
+    await expectAccessible(page, 'the filter sheet');
 
     await checkbox(page, 'FOCUS', 'upper-body').click();
     const searched = page.waitForRequest(isApi('v1/videos/filter'));
@@ -204,6 +207,7 @@ test.describe('search and the filter sheet', () => {
     await expect(tileNames(search)).toHaveCount(5);
     await shown(page);
     await page.screenshot({ path: '/tmp/video-search.png' });
+    await expectAccessible(page, 'the video search');
 
     const searches: Request[] = [];
     page.on('request', (r) => {
@@ -284,6 +288,7 @@ test.describe('library lists', () => {
     await expect(list.locator('.list-title')).toHaveText('20–40 Min');
     await expect(list.locator('app-duration').first()).toHaveText('25 mins • STANDARD');
     await page.screenshot({ path: '/tmp/video-category.png' });
+    await expectAccessible(page, 'a library list');
     expect(queryOf(lists[0]).get('duration')).toBe('40');
 
     await scrollTo(list, 'bottom');

@@ -1,4 +1,17 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -19,6 +32,23 @@ import { YoutubeVideoSliderComponent } from './youtube-video-slider/youtube-vide
 // The carousel's custom elements belong to the video page groups, so the carousel library stays
 // out of the app's first download. Registering twice is harmless: defined elements are kept.
 registerSwiperElements();
+
+/** The Ionic components this module's templates use. */
+const IONIC_COMPONENTS = [
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+];
 
 const WIDGETS = [
   WhatsNewSwiperComponent,
@@ -43,7 +73,7 @@ const WIDGETS = [
  */
 @NgModule({
   declarations: WIDGETS,
-  imports: [SharedModule],
+  imports: [...IONIC_COMPONENTS, SharedModule],
   exports: [SharedModule, ...WIDGETS],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

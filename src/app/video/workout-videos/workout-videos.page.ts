@@ -1,6 +1,6 @@
 import { Component, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
 import type { VideoConfig } from '../../core/services/nav.models';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { FilterItem } from '../../../shared/models/filter.models';
 import type { VideoFilterGroup } from '../../services/workout-video.models';
