@@ -55,12 +55,13 @@ export class WorkoutVideoService {
   /** The latest published filter groups. */
   readonly filters$ = new BehaviorSubject<VideoFilterGroup[]>([]);
 
-  private user: UserProfile = DefaultUserProfile;
+  private user: UserProfile;
 
   constructor(
     private readonly _httpService: HttpService,
     private readonly _authService: AuthService,
   ) {
+    this.user = DefaultUserProfile;
     this.clearFilters();
     this._authService.user$.subscribe((user) => {
       const changed = String(user.user_id ?? '') !== String(this.user.user_id ?? '');
