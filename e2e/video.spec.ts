@@ -148,6 +148,55 @@ test.describe('the videos tab', () => {
   });
 });
 
+test.describe('leaving the tab', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await openVideosTab(page);
+  });
+
+  test('a playlist item opens its watch page; a private one opens nothing', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Watch</title>' }),
+    );
+    const slides = tabPage(page).locator('.playlist-section').first().locator('.video-slide');
+    await expect(slides).toHaveCount(10);
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await slides.nth(2).click();
+    const popup = page.waitForEvent('popup');
+    await slides.nth(0).click();
+    const watch = await popup;
+    await watch.waitForURL(/youtube/);
+    expect(watch.url()).toBe('https://www.youtube.com/watch?v=str1');
+    expect(popups).toBe(1);
+  });
+
+  test('tiles and View all open their pages; the bare words lead back to the tab', async ({
+    page,
+  }) => {
+    await tabPage(page).locator('app-whats-new-swiper .video-slide').first().click();
+    await expect(page).toHaveURL(/\/tabs\/videos\/video\/1$/);
+    expect(await page.evaluate(() => (history.state as { id?: number }).id)).toBe(1);
+    await page.goBack();
+    await expect(await shown(page)).toHaveJSProperty('tagName', 'APP-WORKOUT-VIDEOS');
+
+    await tabPage(page).locator('.uploaded-section ion-button.view-all').first().click();
+    // category/12 is the uploaded-video category, not a library list.
+    await expect(page).toHaveURL(/\/tabs\/videos\/category\/12$/);
+    const state = await page.evaluate(() => history.state as { id?: number; cat_name?: string });
+    expect([state.id, state.cat_name]).toEqual([12, 'Studio Classes']);
+    await expect(listPage(page)).toHaveCount(0);
+
+    for (const word of ['category', 'video', 'on-demand', 'search']) {
+      await page.goto(`/tabs/videos/${word}`);
+      await expect(page).toHaveURL(/\/tabs\/videos$/);
+    }
+  });
+});
+
 test.describe('search and the filter sheet', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);

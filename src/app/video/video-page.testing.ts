@@ -16,11 +16,11 @@ export class PendingRequests<A = unknown> {
   readonly calls: { args: unknown[]; answer: Subject<A> }[] = [];
 
   /** A stand-in for a service operation. */
-  readonly fn = vi.fn((...args: unknown[]): Observable<A> => {
+  readonly fn = (...args: unknown[]): Observable<A> => {
     const answer = new Subject<A>();
     this.calls.push({ args, answer });
     return answer;
-  });
+  };
 
   get last() {
     return this.calls[this.calls.length - 1];
@@ -37,23 +37,26 @@ export class PendingRequests<A = unknown> {
   }
 }
 
-/** A fake modal controller that records what it was asked to open. */
-export function fakeModalController() {
-  const present = vi.fn(async () => undefined);
+/** Wraps a function in the test runner's spy (the app build knows no test runner). */
+export type Spy = <F extends (...args: never[]) => unknown>(impl: F) => F;
+
+/** A fake modal controller whose operations are spies. */
+export function fakeModalController(spy: Spy) {
+  const present = spy(async () => undefined);
   return {
     present,
-    create: vi.fn(async () => ({ present })),
-    dismiss: vi.fn(async () => true),
+    create: spy(async (_options: object) => ({ present })),
+    dismiss: spy(async () => true),
   };
 }
 
 /** The services the video pages' layout and widgets use, as test doubles. */
 export function videoPageProviders(
-  modal = fakeModalController(),
+  fakes: { modal?: object; browser?: object } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular(),
-    { provide: ModalController, useValue: modal },
+    { provide: ModalController, useValue: fakes.modal ?? {} },
     { provide: AuthService, useValue: { user$: new BehaviorSubject({ ...DefaultUserProfile }) } },
     {
       provide: FeatureSelectionService,
@@ -64,7 +67,7 @@ export function videoPageProviders(
       useValue: { appThemeAssets$: new BehaviorSubject(DefaultThemeAssets) },
     },
     { provide: ImageProbeService, useValue: { probe: async () => true } },
-    { provide: BrowserService, useValue: { open: vi.fn() } },
+    { provide: BrowserService, useValue: fakes.browser ?? {} },
   ];
 }
 

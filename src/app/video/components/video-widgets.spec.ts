@@ -4,7 +4,6 @@ import { provideRouter, Router } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { BrowserService } from '../../core/services/browser.service';
 import { VideoFilterEnum } from '../services/video-vocabulary';
 import type { VideoFilterGroup } from '../services/workout-video.models';
 import { WorkoutVideoService } from '../services/workout-video.service';
@@ -14,6 +13,7 @@ import {
   fakeModalController,
   PendingRequests,
   settle,
+  type Spy,
   videoPageProviders,
 } from '../video-page.testing';
 import { DurationComponent } from './duration/duration.component';
@@ -31,15 +31,17 @@ import {
 
 describe('video widgets', () => {
   let modal: ReturnType<typeof fakeModalController>;
+  let browser: { open: ReturnType<typeof vi.fn> };
   let playlistItems: PendingRequests<YoutubePlaylistItemsAnswer>;
 
   beforeEach(async () => {
-    modal = fakeModalController();
+    modal = fakeModalController(vi.fn as Spy);
+    browser = { open: vi.fn() };
     playlistItems = new PendingRequests();
     await TestBed.configureTestingModule({
       imports: [VideoWidgetsModule, TranslateModule.forRoot()],
       providers: [
-        ...videoPageProviders(modal),
+        ...videoPageProviders({ modal, browser }),
         provideRouter([]),
         provideHttpClient(),
         { provide: YoutubeService, useValue: { getVideos: playlistItems.fn } },
@@ -109,9 +111,6 @@ describe('video widgets', () => {
         '.video-slide',
       );
       expect(slides).toHaveLength(2);
-      const browser = TestBed.inject(BrowserService) as unknown as {
-        open: ReturnType<typeof vi.fn>;
-      };
       slides[1].click();
       expect(browser.open).not.toHaveBeenCalled();
       slides[0].click();

@@ -15,6 +15,7 @@ import {
   fakeModalController,
   PendingRequests,
   settle,
+  type Spy,
   videoPageProviders,
 } from '../video-page.testing';
 import { WorkoutVideosPageModule } from './workout-videos.module';
@@ -32,11 +33,11 @@ describe('WorkoutVideosPage', () => {
   async function open(config: Partial<VideoConfig>): Promise<void> {
     categories = new PendingRequests();
     playlists = new PendingRequests();
-    modal = fakeModalController();
+    modal = fakeModalController(vi.fn as Spy);
     await TestBed.configureTestingModule({
       imports: [WorkoutVideosPageModule, TranslateModule.forRoot()],
       providers: [
-        ...videoPageProviders(modal),
+        ...videoPageProviders({ modal }),
         provideRouter([]),
         {
           provide: FeatureSelectionService,
