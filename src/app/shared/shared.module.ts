@@ -17,7 +17,6 @@ import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
-import { TrackingWidgetsModule } from '../tracking/components/tracking-widgets.module';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
 import { MenuProfileBtnComponent } from './components/menu-profile-btn/menu-profile-btn.component';
 import { ModalMediaViewComponent } from './components/modal-media-view/modal-media-view.component';
@@ -42,8 +41,6 @@ const SHARED_IMPORTS = [
   ReactiveFormsModule,
   TranslateModule,
   PinchZoomComponent,
-  // The tracking card, measurement form and set carousel (declared in their feature's module).
-  TrackingWidgetsModule,
 ];
 
 /** Page layouts, and the header's avatar button that the main layout draws. */

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { historyBack } from '../../shared/layouts/layout-address';
 import type { ProgressFormType } from '../components/user-progress-form/user-progress-form.component';

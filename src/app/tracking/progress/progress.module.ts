@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import {
   BarController,
   BarElement,
@@ -21,6 +19,7 @@ import {
 import { BaseChartDirective } from 'ng2-charts';
 
 import { SharedModule } from '../../shared/shared.module';
+import { WelcomeViewModule } from '../components/welcome-view/welcome-view.module';
 import { ProgressGraphComponent } from './progress-graph/progress-graph.component';
 import { ProgressPageRoutingModule } from './progress-routing.module';
 import { ProgressPage } from './progress.page';
@@ -44,6 +43,12 @@ const IONIC_COMPONENTS = [
 
 @NgModule({
   declarations: [ProgressPage, ProgressGraphComponent],
-  imports: [...IONIC_COMPONENTS, SharedModule, BaseChartDirective, ProgressPageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    WelcomeViewModule,
+    BaseChartDirective,
+    ProgressPageRoutingModule,
+  ],
 })
 export class ProgressPageModule {}

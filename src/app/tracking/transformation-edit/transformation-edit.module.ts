@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { SharedModule } from '../../shared/shared.module';
 import { TransformationEditorModule } from '../components/transformation-editor/transformation-editor.module';

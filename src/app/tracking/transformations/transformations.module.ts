@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonIcon,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 
 import { SharedModule } from '../../shared/shared.module';
+import { WelcomeViewModule } from '../components/welcome-view/welcome-view.module';
+import { TransformationSwiperNewModule } from '../components/transformation-swiper-new/transformation-swiper-new.module';
 import { TransformationsPageRoutingModule } from './transformations-routing.module';
 import { TransformationsPage } from './transformations.page';
 
@@ -21,6 +21,12 @@ const IONIC_COMPONENTS = [IonButton, IonIcon, IonSelect, IonSelectOption, IonSpi
 
 @NgModule({
   declarations: [TransformationsPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, TransformationsPageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    WelcomeViewModule,
+    TransformationSwiperNewModule,
+    TransformationsPageRoutingModule,
+  ],
 })
 export class TransformationsPageModule {}

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import type { ApiError } from '../../../core/services/api.models';
 import { DateFormat, DateService } from '../../../core/services/date.service';

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonDatetime,
-  IonDatetimeButton,
-  IonModal,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { TransformationEditorComponent } from './transformation-editor.component';
