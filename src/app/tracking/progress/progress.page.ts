@@ -43,7 +43,9 @@ export class ProgressPage {
 
   readonly trackingTabEnum = enumValues(TrackingSubTabEnum);
   readonly TrackingWelcomeEnum = TrackingWelcomeEnum;
-  readonly LayoutEnum = LayoutEnum;
+  /** The tracking pages' button row and the body-composition segments. */
+  readonly trackingLayout = LayoutEnum.TRACKING;
+  readonly bodyCompLayout = LayoutEnum.TRANSFORMATIONS;
 
   entries: ProgressEntry[] = [];
   /** The timestamp of the entry whose values are shown. */

@@ -45,7 +45,9 @@ export class TransformationsPage {
 
   readonly trackingTabEnum = enumValues(TrackingSubTabEnum);
   readonly TrackingWelcomeEnum = TrackingWelcomeEnum;
-  readonly LayoutEnum = LayoutEnum;
+  /** The tracking pages' button row and the body-composition segments. */
+  readonly trackingLayout = LayoutEnum.TRACKING;
+  readonly bodyCompLayout = LayoutEnum.TRANSFORMATIONS;
 
   view: TransformationView = emptyTransformationView();
   /** Null until the first answer: the page shows a spinner, never the card, until then. */
