@@ -1,16 +1,26 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO_INACTIVE, DEMO_MEMBER, STAND_IN, expect, failEndpoint, test } from './support';
+import {
+  DEMO_INACTIVE,
+  DEMO_MEMBER,
+  STAND_IN,
+  expect,
+  expectAccessible,
+  failEndpoint,
+  shownPage,
+  shownToast,
+  test,
+} from './support';
 
-/** A text field of one sign-in page (Ionic keeps the earlier pages in the document, hidden). */
+/** One sign-in page, by its selector, while it is the page on screen. */
+const onPage = (page: Page, selector: string) => shownPage(page).and(page.locator(selector));
+/** A text field of the sign-in page on screen (Ionic keeps the earlier pages, hidden). */
 const field = (page: Page, pageSelector: string, name: string) =>
-  page.locator(`${pageSelector} ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
+  onPage(page, pageSelector).locator(
+    `ion-input[formcontrolname="${name}"] input:not(.cloned-input)`,
+  );
 /** The log-in page, with or without the flag the sign-in guard adds. */
 const LOGIN = /\/auth\/login(\?.*)?$/;
-const toast = (page: Page, text: string | RegExp) =>
-  page.locator('ion-toast .toast-message').filter({ hasText: text });
-/** One sign-in page, by its selector. */
-const onPage = (page: Page, selector: string) => page.locator(selector);
 
 /** Collects the requests sent to one API path. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -23,6 +33,8 @@ function requestsTo(page: Page, path: string): Request[] {
 
 async function pickGender(page: Page, label: 'Male' | 'Female'): Promise<void> {
   await page.locator('ion-select[formcontrolname="gender"]').click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expectAccessible(page, 'gender choice');
   await page.locator('ion-action-sheet').getByRole('radio', { name: label, exact: true }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
@@ -44,6 +56,7 @@ test.describe('registration', () => {
     await expect(page.getByText('Welcome to')).toHaveCount(0);
     await expect(signUp).toHaveClass(/button-disabled/);
     await page.screenshot({ path: '/tmp/register-empty.png' });
+    await expectAccessible(page, 'register empty');
 
     await field(page, 'app-register', 'first_name').fill('N');
     await field(page, 'app-register', 'last_name').fill('Newman');
@@ -54,6 +67,7 @@ test.describe('registration', () => {
     await field(page, 'app-register', 'first_name').fill('Ni');
     await expect(signUp).not.toHaveClass(/button-disabled/);
     await page.screenshot({ path: '/tmp/register-page.png' });
+    await expectAccessible(page, 'register page');
 
     // A slow answer: the button stays disabled, so a second tap registers nothing more.
     await failEndpoint(page.request, {
@@ -67,7 +81,7 @@ test.describe('registration', () => {
     await expect(signUp).toContainText('Sending...');
     await signUp.click({ force: true });
 
-    await expect(toast(page, /Your account has been created/)).toBeVisible();
+    await expect(shownToast(page, /Your account has been created/)).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/set-pass$/);
     expect(registrations).toHaveLength(1);
     const body = registrations[0].postDataJSON();
@@ -91,11 +105,12 @@ test.describe('registration', () => {
     await field(page, 'app-set-password', 'c_password').fill('Gym-2024');
     await expect(setPass).not.toHaveClass(/button-disabled/);
     await page.screenshot({ path: '/tmp/set-password-page.png' });
+    await expectAccessible(page, 'set password page');
     // The start without a stored sign-in sent one log-out already.
     const logoutsBefore = logouts.length;
     await setPass.click();
 
-    await expect(toast(page, 'Your password has been set. You can now log in.')).toBeVisible();
+    await expect(shownToast(page, 'Your password has been set. You can now log in.')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/welcome$/);
     expect(passwords[0].postDataJSON()).toEqual({
       user_id: newId,
@@ -111,8 +126,9 @@ test.describe('registration', () => {
         'We have sent a verification email to your registered email address',
       ),
     ).toBeVisible();
-    await expect(toast(page, /password has been set/)).toHaveCount(0);
+    await expect(shownToast(page, /password has been set/)).toHaveCount(0);
     await page.screenshot({ path: '/tmp/welcome-page.png' });
+    await expectAccessible(page, 'welcome page');
 
     await onPage(page, 'app-welcome').locator('ion-button.go-to-login').click();
     await expect(page).toHaveURL(LOGIN);
@@ -133,8 +149,12 @@ test.describe('registration', () => {
     await pickGender(page, 'Male');
     const signUp = page.locator('ion-button.sign-up-button');
     await signUp.click();
-    await expect(toast(page, 'The email has already been taken.')).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+    await expect(shownToast(page, 'The email has already been taken.')).toBeVisible();
+    await expect(shownToast(page, 'The email has already been taken.')).toHaveAttribute(
+      'color',
+      'danger',
+    );
+    await expectAccessible(page, 'refused sign-up');
     await expect(page).toHaveURL(/\/auth\/register$/);
     await expect(field(page, 'app-register', 'email')).toHaveValue(DEMO_MEMBER.email);
     await expect(signUp).not.toHaveClass(/button-disabled/);
@@ -146,7 +166,7 @@ test.describe('registration', () => {
   }) => {
     const passwords = requestsTo(page, 'v1/auth/set-password');
     await page.goto('/auth/set-pass');
-    await expect(toast(page, 'Please sign up first, then set your password.')).toBeVisible();
+    await expect(shownToast(page, 'Please sign up first, then set your password.')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/register$/);
     expect(passwords).toHaveLength(0);
   });
@@ -165,13 +185,15 @@ test.describe('membership help', () => {
     await expect(reminder.locator('.welcome-to')).toHaveText('Welcome to');
     const sendEmail = reminder.locator('ion-button.send-reminder-button');
     await expect(sendEmail).toHaveClass(/button-disabled/);
-    await expect(onPage(page, 'app-login')).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('app-login')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: '/tmp/forgot-membership-page.png' });
+    await expectAccessible(page, 'forgot membership page');
 
     // The keyboard sends a malformed address too: the page refuses it itself.
     await field(page, 'app-forgot-membership', 'email').fill('member@demo.');
     await field(page, 'app-forgot-membership', 'email').press('Enter');
-    await expect(toast(page, 'Invalid Email, please try again')).toBeVisible();
+    await expect(shownToast(page, 'Invalid Email, please try again')).toBeVisible();
+    await expectAccessible(page, 'malformed reminder address');
     expect(reminders).toHaveLength(0);
     await expect(sendEmail).toHaveClass(/button-disabled/);
 
@@ -180,7 +202,7 @@ test.describe('membership help', () => {
     await expect(sendEmail).not.toHaveClass(/button-disabled/);
     await sendEmail.click();
     await expect(
-      toast(page, 'We could not find a membership with this email address.'),
+      shownToast(page, 'We could not find a membership with this email address.'),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/need-help$/);
 
@@ -191,25 +213,22 @@ test.describe('membership help', () => {
     // An inactive member: the answer shows as an error, and the page steps back.
     await field(page, 'app-forgot-membership', 'email').fill(DEMO_INACTIVE.email);
     await onPage(page, 'app-forgot-membership').locator('ion-button.send-reminder-button').click();
-    const inactive = toast(page, /not currently active/);
+    const inactive = shownToast(page, /not currently active/);
     await expect(inactive).toBeVisible();
-    await expect(
-      page.locator('ion-toast').filter({ hasText: /not currently active/ }),
-    ).toHaveAttribute('color', 'danger');
+    await expect(shownToast(page, /not currently active/)).toHaveAttribute('color', 'danger');
     await expect(page).toHaveURL(LOGIN);
 
     await onPage(page, 'app-login').getByText('Need Help?').click();
     await expect(page).toHaveURL(/\/auth\/forgot-membership$/);
     await field(page, 'app-forgot-membership', 'email').fill(DEMO_MEMBER.email);
     await onPage(page, 'app-forgot-membership').locator('ion-button.send-reminder-button').click();
-    const sent = toast(
+    const sent = shownToast(
       page,
       `We have sent a reminder of your membership details to ${DEMO_MEMBER.email}.`,
     );
     await expect(sent).toBeVisible();
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'We have sent a reminder' }),
-    ).toHaveAttribute('color', 'success');
+    await expect(shownToast(page, 'We have sent a reminder')).toHaveAttribute('color', 'success');
+    await expectAccessible(page, 'reminder sent');
     await expect(page).toHaveURL(LOGIN);
     expect(reminders.map((r) => r.postDataJSON().email)).toEqual([
       'nobody@demo.club',
@@ -230,6 +249,7 @@ test.describe('membership help', () => {
     await expect(help.locator('.logo-block img')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/need-help-empty.png' });
+    await expectAccessible(page, 'need help empty');
 
     await field(page, 'app-need-help', 'email').fill('j.doe@demo.club');
     await field(page, 'app-need-help', 'card').fill('2');
@@ -239,6 +259,7 @@ test.describe('membership help', () => {
     await field(page, 'app-need-help', 'card').fill('4711');
     await expect(send).not.toHaveClass(/button-disabled/);
     await page.screenshot({ path: '/tmp/need-help-page.png' });
+    await expectAccessible(page, 'need help page');
 
     await failEndpoint(page.request, {
       path: 'v1/auth/contact-support',
@@ -247,7 +268,8 @@ test.describe('membership help', () => {
       times: 1,
     });
     await send.click();
-    await expect(toast(page, 'Support is not reachable right now.')).toBeVisible();
+    await expect(shownToast(page, 'Support is not reachable right now.')).toBeVisible();
+    await expectAccessible(page, 'support not reachable');
     await expect(page).toHaveURL(/\/auth\/need-help$/);
     await expect(field(page, 'app-need-help', 'card')).toHaveValue('4711');
     await expect(send).not.toHaveClass(/button-disabled/);
@@ -255,9 +277,10 @@ test.describe('membership help', () => {
     await send.click();
     await expect(page).toHaveURL(LOGIN);
     await expect(
-      toast(page, 'Thank you. The club will get in contact with you soon.'),
+      shownToast(page, 'Thank you. The club will get in contact with you soon.'),
     ).toBeVisible();
     await page.screenshot({ path: '/tmp/need-help-done.png' });
+    await expectAccessible(page, 'need help done');
     expect(requests.at(-1)!.postDataJSON()).toEqual({
       email: 'j.doe@demo.club',
       card: '4711',
@@ -284,8 +307,9 @@ test.describe('membership help', () => {
       ),
     ).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await expect(onPage(page, 'app-login')).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('app-login')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: '/tmp/inactive-user-page.png' });
+    await expectAccessible(page, 'inactive user page');
 
     await inactive.locator('ion-button.back-to-login').click();
     await expect(page).toHaveURL(LOGIN);
@@ -306,6 +330,7 @@ test('a club without a logo: the sign-up pages keep the logo element, the help p
   await expect(register.getByText('Welcome to')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/register-no-logo.png' });
+  await expectAccessible(page, 'register no logo');
 
   for (const [path, selector] of [
     ['/auth/forgot-membership', 'app-forgot-membership'],
@@ -316,5 +341,6 @@ test('a club without a logo: the sign-up pages keep the logo element, the help p
     await expect(onPage(page, selector).locator('ion-button').first()).toBeVisible();
     await expect(onPage(page, selector).locator('.logo-block')).toHaveCount(0);
     await expect(onPage(page, selector).getByText('Welcome to')).toHaveCount(0);
+    await expectAccessible(page, `${path} without a logo`);
   }
 });

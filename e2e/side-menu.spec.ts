@@ -2,7 +2,17 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_MEMBER, DEMO_STAFF, STAND_IN, expect, test } from './support';
+import {
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  STAND_IN,
+  expect,
+  expectAccessible,
+  settled,
+  shownPage,
+  shownToast,
+  test,
+} from './support';
 
 /** The log-in page, as the sign-in guard sends a signed-out user there. */
 const LOGIN_URL = /\/auth(\/login)?(\?accessDenied=true)?$/;
@@ -13,15 +23,10 @@ const cardField = (page: Page) =>
   page.locator('ion-input[formcontrolname="card"] input:not(.cloned-input)');
 const loginButton = (page: Page) => page.locator('ion-button.login-button');
 
-/** The page on screen inside the tab container. */
-const shownPage = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)');
-
 const menu = (page: Page) => page.locator('ion-menu.side-menu');
 const entries = (page: Page) => menu(page).locator('.side-menu-entry ion-label');
 const entry = (page: Page, title: string) =>
   menu(page).locator(`.side-menu-entry[data-entry="${title}"]`);
-const toast = (page: Page, text: string) =>
-  page.locator('ion-toast .toast-message').filter({ hasText: text });
 const accountModal = (page: Page) => page.locator('ion-modal app-modal-account');
 const cardModal = (page: Page) => page.locator('ion-modal.membership-modal');
 
@@ -73,7 +78,7 @@ async function openMenu(page: Page): Promise<void> {
   await expect(menu(page)).toHaveClass(/show-menu/);
   await expect(menu(page).locator('app-menu-profile')).toBeInViewport();
   // Let the slide-in animation finish before anything is read or tapped.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function expectClosed(page: Page): Promise<void> {
@@ -163,6 +168,7 @@ test.describe('side menu', () => {
     await expect(menu(page).locator('.side-menu-version')).toHaveText('Version 1.0.0');
     await expect(menu(page).locator('.side-menu-language')).toHaveText('EN');
     await page.screenshot({ path: '/tmp/side-menu-member.png' });
+    await expectAccessible(page, 'side menu member');
 
     // The card opens over the menu, which stays open behind it.
     await menu(page).locator('app-membership-item ion-item').click();
@@ -170,8 +176,9 @@ test.describe('side menu', () => {
     const qr = cardModal(page).locator('.membership-qr img');
     await expect(qr).toBeVisible();
     await expect.poll(() => loaded(qr)).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/side-menu-card-qr.png' });
+    await expectAccessible(page, 'side menu card qr');
     await cardModal(page).locator('.membership-close').click();
     await expect(cardModal(page)).toHaveCount(0);
     await expect(menu(page)).toHaveClass(/show-menu/);
@@ -240,8 +247,9 @@ test.describe('side menu', () => {
       /flags\/gb\.svg$/,
     );
     await expect(language.locator('ion-icon')).toHaveAttribute('name', 'chevron-up-outline');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: '/tmp/side-menu-language.png' });
+    await expectAccessible(page, 'side menu language');
     await dialog.locator('.language-option').filter({ hasText: 'Portuguese' }).click();
     await expect(dialog).toBeHidden();
 
@@ -264,6 +272,7 @@ test.describe('side menu', () => {
     // The stored choice wins: the club's default language is not asked for again.
     expect(defaultLanguageAsked).toEqual([]);
     await page.screenshot({ path: '/tmp/side-menu-pt.png' });
+    await expectAccessible(page, 'side menu pt');
   });
 
   test('the account modal changes the name and the picture, and the menu shows them', async ({
@@ -281,8 +290,9 @@ test.describe('side menu', () => {
       'Gold Membership',
       'Pool Access',
     ]);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/side-menu-account.png' });
+    await expectAccessible(page, 'side menu account');
 
     // The name.
     const firstname = modal.locator(
@@ -290,15 +300,18 @@ test.describe('side menu', () => {
     );
     await firstname.fill('Mayara');
     await modal.locator('ion-button.account-save').click();
-    await expect(toast(page, 'Your profile has been updated.')).toBeVisible();
+    await expect(shownToast(page, 'Your profile has been updated.')).toBeVisible();
+    await expectAccessible(page, 'profile updated');
     await expect(modal.locator('.account-name')).toHaveText('Mayara Member');
 
     // The picture, from a file (the web build's photo library).
     await modal.locator('ion-button.account-edit').click();
     const chooser = page.waitForEvent('filechooser');
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await expectAccessible(page, 'picture source choice');
     await page.locator('ion-action-sheet button').filter({ hasText: 'Photo Library' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: stripedPng() });
-    await expect(toast(page, 'Your profile picture has been updated.')).toBeVisible();
+    await expect(shownToast(page, 'Your profile picture has been updated.')).toBeVisible();
     const modalAvatar = modal.locator('img.account-avatar');
     await expect(modalAvatar).toHaveAttribute('src', /\/files\/profile-pictures\//);
     await expect.poll(() => loaded(modalAvatar)).toBe(true);
@@ -312,6 +325,7 @@ test.describe('side menu', () => {
     await expect(avatar).toHaveAttribute('src', /\/files\/profile-pictures\//);
     await expect.poll(() => loaded(avatar)).toBe(true);
     await page.screenshot({ path: '/tmp/side-menu-after-edit.png' });
+    await expectAccessible(page, 'side menu after edit');
   });
 
   test('sign-out leads to /auth; the staff user then gets the Admin entry and a bar code card', async ({
@@ -333,14 +347,16 @@ test.describe('side menu', () => {
     await expect(menu(page).locator('ion-badge')).toHaveCount(0);
     await expect(entries(page).last()).toHaveText('Admin');
     await page.screenshot({ path: '/tmp/side-menu-staff.png' });
+    await expectAccessible(page, 'side menu staff');
 
     await menu(page).locator('app-membership-item ion-item').click();
     const card = cardModal(page);
     await expect(card.locator('.membership-bar svg rect').first()).toBeAttached();
     await expect(card.locator('.membership-qr')).toHaveCount(0);
     await expect(card.locator('.membership-caption')).toHaveText(/^200001\d{13}$/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/side-menu-card-bar.png' });
+    await expectAccessible(page, 'side menu card bar');
     await card.locator('.membership-close').click();
     await expect(card).toHaveCount(0);
 
