@@ -9,7 +9,10 @@ import {
   DEMO_STAFF,
   STAND_IN,
   expect,
+  expectAccessible,
   failEndpoint,
+  shownPage,
+  shownToast,
   test,
 } from './support';
 
@@ -212,12 +215,9 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/club-hub$/);
 }
 
-/** The page on screen inside the tab container, by its element. */
-const screen = (page: Page, tag: string) =>
-  page.locator(`ion-tabs ${tag}.ion-page:not(.ion-page-hidden)`);
-/** A toast on screen. */
-const toast = (page: Page, text: string | RegExp) =>
-  page.locator('ion-toast:not(.overlay-hidden)').getByText(text);
+/** The page on screen, when it is the page of that element. */
+const screen = (page: Page, tag: string) => shownPage(page).and(page.locator(tag));
+const toast = shownToast;
 /** The alert on screen. */
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const normalised = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
@@ -335,6 +335,7 @@ test.describe('measurements', () => {
       'SAME',
     );
     await expect(view.locator('ion-item[data-field="4"] .status-icon')).toHaveCount(0);
+    await expectAccessible(page, 'measurements');
     await page.screenshot({ path: '/tmp/tracking-progress.png' });
 
     // A new entry: weight and a No.
@@ -347,6 +348,7 @@ test.describe('measurements', () => {
     await form.locator('[data-field="4"] ion-select').click();
     await alert(page).locator('button.alert-radio-button').filter({ hasText: 'No' }).click();
     await alert(page).locator('button.alert-button').filter({ hasText: 'OK' }).click();
+    await expectAccessible(page, 'measurement editor');
     await page.screenshot({ path: '/tmp/tracking-progress-add.png' });
     await form.locator('ion-button.save-btn').click();
     await expect(toast(page, 'Your progress has been saved.')).toBeVisible();
@@ -370,6 +372,7 @@ test.describe('measurements', () => {
     await expect(graph.locator('canvas.graph-canvas')).toBeVisible();
     await expect(graph.locator('.graph-title')).toHaveText('Weight');
     await page.waitForTimeout(500);
+    await expectAccessible(page, 'measurement graph');
     await page.screenshot({ path: '/tmp/tracking-progress-graph.png' });
     await graph.locator('ion-button.close-btn').click();
     await expect(page.locator('ion-modal app-progress-graph')).toHaveCount(0);
@@ -453,7 +456,7 @@ test.describe('measurements', () => {
     await expect(view.locator('app-segment-btn-layout ion-segment-button')).toHaveCount(2);
 
     // The tracking tab, then its body-composition button.
-    await page.locator('ion-tab-button[aria-label="Tracking"]').click();
+    await page.getByRole('tab', { name: 'Tracking' }).click();
     await expect(page).toHaveURL(/\/tabs\/trackings\//);
     await page
       .locator(
@@ -464,6 +467,7 @@ test.describe('measurements', () => {
     const tracking = screen(page, 'app-progress');
     await expect(tracking.locator('app-btn-header-layout .header-btn').first()).toBeVisible();
     await expect(tracking.locator('ion-item.value-row').first()).toBeVisible();
+    await expectAccessible(page, 'measurements under tracking');
     await page.screenshot({ path: '/tmp/tracking-progress-trackings.png' });
     // The links still lead to the measurement pages under /tabs.
     await tracking.locator('ion-button.add-btn').click();
@@ -479,6 +483,7 @@ test.describe('measurements', () => {
       'Record your progress for the first time!',
     );
     await expect(card.locator('ion-button')).toHaveText('Add your Progress');
+    await expectAccessible(page, 'measurements card');
     await page.screenshot({ path: '/tmp/tracking-progress-card.png' });
     await card.locator('ion-button').click();
     await expect(page).toHaveURL(`${PROGRESS}/add`);
@@ -493,6 +498,7 @@ test.describe('measurements', () => {
     const sets = screen(page, 'app-transformations').locator('app-welcome-view');
     await expect(sets.locator('.welcome-title')).toHaveText('Add your first picture');
     await expect(sets.locator('ion-button')).toHaveText('Add your first picture');
+    await expectAccessible(page, 'before-and-after card');
     await page.screenshot({ path: '/tmp/tracking-transformations-card.png' });
     await sets.locator('ion-button').click();
     await expect(page).toHaveURL(`${TRANSFORMATIONS}/add`);
@@ -551,6 +557,7 @@ test.describe('before-and-after photo sets', () => {
     await expect(setBlock(page, 'current').locator('.set-caption')).toHaveText('One month in');
     await expect(setBlock(page, 'current').locator('swiper-slide img')).toHaveCount(3);
     await page.waitForTimeout(300);
+    await expectAccessible(page, 'before-and-after');
     await page.screenshot({ path: '/tmp/tracking-transformations.png' });
 
     await view.locator('ion-button.add-btn').click();
@@ -560,6 +567,7 @@ test.describe('before-and-after photo sets', () => {
     await pickPhoto(page, editor, 'side_image', [231, 111, 81]);
     await pickPhoto(page, editor, 'back_image', [29, 53, 87]);
     await editor.locator('ion-textarea textarea').fill('Week 1');
+    await expectAccessible(page, 'set add editor');
     await page.screenshot({ path: '/tmp/tracking-transformation-add.png' });
     await editor.locator('ion-button.save-btn').click();
     await expect(toast(page, 'Your transformation photos have been uploaded.')).toBeVisible();
@@ -583,6 +591,7 @@ test.describe('before-and-after photo sets', () => {
     const caption = edit.locator('ion-textarea textarea');
     await expect(caption).toHaveValue('Week 1');
     await caption.fill('Week one');
+    await expectAccessible(page, 'set edit editor');
     await page.screenshot({ path: '/tmp/tracking-transformation-edit.png' });
     await edit.locator('ion-button.save-btn').click();
     await expect(toast(page, 'Your transformation photos have been updated.')).toBeVisible();
@@ -609,6 +618,7 @@ test.describe('before-and-after photo sets', () => {
     await upper.locator('button.alert-button').filter({ hasText: 'Cancel' }).click();
     await expect(alert(page)).toHaveCount(0);
     await page.waitForTimeout(300);
+    await expectAccessible(page, 'compare mode');
     await page.screenshot({ path: '/tmp/tracking-transformations-compare.png', fullPage: true });
 
     // Delete the lower set after the question; compare mode stays with three sets.
@@ -620,6 +630,7 @@ test.describe('before-and-after photo sets', () => {
     await expect(question.locator('.alert-sub-title')).toHaveText(
       'Are you sure you want to delete this transformation?',
     );
+    await expectAccessible(page, 'delete question');
     await question.locator('button.alert-button').filter({ hasText: 'Yes' }).click();
     await expect(toast(page, 'The transformation has been deleted.')).toBeVisible();
     await expect(setBlock(page, 'compare').locator('.set-caption')).toHaveText('Front only');
