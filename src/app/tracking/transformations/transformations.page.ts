@@ -44,7 +44,9 @@ export class TransformationsPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly trackingTabEnum = enumValues(TrackingSubTabEnum);
-  readonly TrackingWelcomeEnum = TrackingWelcomeEnum;
+  get TrackingWelcomeEnum(): typeof TrackingWelcomeEnum {
+    return TrackingWelcomeEnum;
+  }
   /** The tracking pages' button row and the body-composition segments. */
   readonly trackingLayout = LayoutEnum.TRACKING;
   readonly bodyCompLayout = LayoutEnum.TRANSFORMATIONS;
