@@ -16,6 +16,7 @@ import { registerStartupData } from './startup-data';
 import { registerTracking, serveTrackingPictures, trackingControl } from './tracking';
 import { registerUploads, uploadsControl } from './uploads';
 import { registerUser, serveUserPictures } from './user';
+import { registerVideoPages, registerVideos, videoControl } from './video';
 
 export interface StandInOptions {
   /** Origins the app is served from; the browser may call the stand-in only from these. */
@@ -68,6 +69,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', uploadsControl(state));
   if (options.control) app.use('/__control', memberAccessControl(state));
   if (options.control) app.use('/__control', trackingControl(state));
+  if (options.control) app.use('/__control', videoControl(state));
 
   const api = Router();
   api.use(control.middleware());
@@ -82,6 +84,7 @@ export function createStandIn(options: StandInOptions) {
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerTracking(api, state);
+  registerVideos(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );
@@ -90,6 +93,7 @@ export function createStandIn(options: StandInOptions) {
   // The club's web pages under the API root (outside the API).
   registerPages(app, state);
   registerReferralPage(app, state);
+  registerVideoPages(app, state);
 
   // Profile pictures sent to the stand-in.
   serveUserPictures(app, state);
