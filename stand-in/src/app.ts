@@ -13,6 +13,7 @@ import { memberAccessControl, registerMemberAccess, registerReferralPage } from 
 import { registerPush } from './push';
 import { State } from './state';
 import { registerStartupData } from './startup-data';
+import { registerTracking, serveTrackingPictures, trackingControl } from './tracking';
 import { registerUploads, uploadsControl } from './uploads';
 import { registerUser, serveUserPictures } from './user';
 import { registerVideoPages, registerVideos, videoControl } from './video';
@@ -67,6 +68,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', control.router());
   if (options.control) app.use('/__control', uploadsControl(state));
   if (options.control) app.use('/__control', memberAccessControl(state));
+  if (options.control) app.use('/__control', trackingControl(state));
   if (options.control) app.use('/__control', videoControl(state));
 
   const api = Router();
@@ -81,6 +83,7 @@ export function createStandIn(options: StandInOptions) {
   registerNutrition(api, state);
   registerPush(api, state);
   registerMemberAccess(api, state);
+  registerTracking(api, state);
   registerVideos(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
@@ -94,6 +97,7 @@ export function createStandIn(options: StandInOptions) {
 
   // Profile pictures sent to the stand-in.
   serveUserPictures(app, state);
+  serveTrackingPictures(app, state);
 
   // Files the club's answers point at (theme images and the like).
   app.use(express.static(join(__dirname, '..', 'public')));
