@@ -12,7 +12,7 @@ export const PICTURES_PATH = '/files/profile-pictures';
 /** The largest picture accepted: 5 MB. */
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Picture types a profile picture may have, with the file extension they are served under. */
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
+export const PICTURE_TYPES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpeg',
   'image/png': 'png',
   'image/gif': 'gif',
@@ -21,7 +21,7 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
   'image/heif': 'heif',
 };
 
-interface StoredPicture {
+export interface StoredPicture {
   type: string;
   bytes: Buffer;
 }
@@ -52,7 +52,7 @@ const upload = multer({
 });
 
 /** Parses the multipart form with its one picture "image"; form errors answer 422. */
-function pictureForm(req: Request, res: Response, next: NextFunction): void {
+export function pictureForm(req: Request, res: Response, next: NextFunction): void {
   if (!req.is('multipart/form-data')) {
     sendValidation(res, { image: ['The image field is required.'] });
     return;
@@ -132,16 +132,20 @@ export function registerUser(api: Router, state: State): void {
 /** Serves the uploaded profile pictures under `PICTURES_PATH` (no sign-in, as image hosts do). */
 export function serveUserPictures(app: Express, state: State): void {
   app.get(`${PICTURES_PATH}/:name`, (req, res) => {
-    const picture = picturesOf(state).get(String(req.params['name']));
-    if (!picture) {
-      sendError(res, 404, 'No such picture.', 'NOT_FOUND');
-      return;
-    }
-    res
-      .status(200)
-      .set('Content-Type', picture.type)
-      .set('X-Content-Type-Options', 'nosniff')
-      .set('Cache-Control', 'no-store')
-      .send(picture.bytes);
+    sendPicture(res, picturesOf(state).get(String(req.params['name'])));
   });
+}
+
+/** Answers with a picture that was sent to the stand-in, or 404 when there is none. */
+export function sendPicture(res: Response, picture: StoredPicture | undefined): void {
+  if (!picture) {
+    sendError(res, 404, 'No such picture.', 'NOT_FOUND');
+    return;
+  }
+  res
+    .status(200)
+    .set('Content-Type', picture.type)
+    .set('X-Content-Type-Options', 'nosniff')
+    .set('Cache-Control', 'no-store')
+    .send(picture.bytes);
 }
