@@ -6,9 +6,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 /*
- * The unit tests run as a few separate test builds. When the account modals' specs and the app
- * root's specs share one test bundle, Ionic's lazily loaded components fail to register in some
- * of them; built apart, every group is sound. The last group takes every spec not named before.
+ * The unit tests run as a few separate test builds. Built together, the account modals' specs read
+ * some imported values as undefined (the modal code is reached through a dynamic import, which the
+ * shared test bundle resolves out of order); built apart, every group is sound. The last group
+ * takes every spec not named before.
  */
 const UNIT_GROUPS: { name: string; args: string[] }[] = [
   { name: 'account', args: ['--include', 'src/app/core/account/**/*.spec.ts'] },
