@@ -45,8 +45,18 @@ const featureRoutes: Routes = [
   upcoming(word[PageEnum.CLUB_HUB], 'PAGES.CLUB_HUB'),
   upcoming(word[PageEnum.MEALS], 'PAGES.MEALS'),
   upcoming(word[PageEnum.VIDEOS], 'PAGES.VIDEOS'),
-  upcoming(word[PageEnum.MEAL_PLANNER], 'PAGES.MEAL_PLANNER'),
-  upcoming(word[PageEnum.MEAL_LOGS], 'PAGES.MEAL_LOGS'),
+  {
+    path: word[PageEnum.MEAL_PLANNER],
+    loadChildren: () =>
+      import('../../nutrition/meal-planner/meal-planner.module').then(
+        (m) => m.MealPlannerPageModule,
+      ),
+  },
+  {
+    path: word[PageEnum.MEAL_LOGS],
+    loadChildren: () =>
+      import('../../nutrition/meal-logs/meal-logs.module').then((m) => m.MealLogsPageModule),
+  },
   ...trackingRoutes.map(([path, title]) => upcoming(path, title)),
   ...trackingRoutes.map(([path, title]) => upcoming(`${TRACKINGS_ROUTE}/${path}`, title)),
   upcoming(word[PageEnum.MESSAGES], 'PAGES.MESSAGES'),

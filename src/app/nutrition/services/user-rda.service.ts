@@ -16,6 +16,13 @@ export function defaultDailyRda(): DailyRdaAnswer {
   return { rda: { ...DefaultMacros } };
 }
 
+/** Whether an answer carries a targets record under `rda`. */
+export function isDailyRdaAnswer(answer: unknown): answer is DailyRdaAnswer {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const rda = (answer as Record<string, unknown>)['rda'];
+  return typeof rda === 'object' && rda !== null && !Array.isArray(rda);
+}
+
 function hasId(id: unknown): id is number | string {
   return id !== undefined && id !== null && id !== '';
 }
