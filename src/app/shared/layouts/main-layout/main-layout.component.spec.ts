@@ -103,6 +103,8 @@ class HostPageComponent {
   readonly cfg = hostConfig;
 }
 
+const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+
 describe('MainLayoutComponent', () => {
   let nav_items$: BehaviorSubject<NavItemsSignal>;
   let firstTabAnswer: boolean;
@@ -114,9 +116,11 @@ describe('MainLayoutComponent', () => {
     hostConfig = { ...DEFAULT_HOST };
     nav_items$ = new BehaviorSubject<NavItemsSignal>('');
     firstTabAnswer = false;
-    checkFirstTab = vi.fn(async () => firstTabAnswer);
+    // The fakes answer in a timer task, as the device store and an image load do: an answer
+    // settled by a microtask could land while a rendering Ionic element fires its own events.
+    checkFirstTab = vi.fn(() => later(firstTabAnswer));
     appThemeAssets$ = new BehaviorSubject<ThemeAssets>({ logo: LOGO, loginBg: '', menuBg: '' });
-    probe = vi.fn(async (src: string) => !!src && !src.includes('broken'));
+    probe = vi.fn((src: string) => later(!!src && !src.includes('broken')));
 
     await TestBed.configureTestingModule({
       imports: [
