@@ -14,6 +14,7 @@ import { CoreStore } from '../../core/store/core-store.service';
 import { StoreKey } from '../../core/store/store-key.enum';
 import { FakeImageProbe } from '../../shared/directives/fake-image-probe';
 import { ImageProbeService } from '../../shared/directives/image-probe.service';
+import { mealLogFigures } from '../services/macro-totals';
 import type { MealLogsAnswer } from '../services/meal-log.models';
 import { MealLogService } from '../services/meal-log.service';
 import type { MealPlan } from '../services/meal-planner.models';
@@ -25,6 +26,7 @@ import {
   tickedDays,
 } from './add-meal-to-planner-alert/add-meal-to-planner-alert.component';
 import { AddMealToPlannerAlertModule } from './add-meal-to-planner-alert/add-meal-to-planner-alert.module';
+import { MacroDoughnutComponent } from './macro-doughnut/macro-doughnut.component';
 import { MealLogSliderComponent } from './meal-log-slider/meal-log-slider.component';
 import { MealSwiperComponent, planWithout } from './meal-swiper/meal-swiper.component';
 import {
@@ -295,6 +297,26 @@ describe('nutrition widgets', () => {
       const plan = { meals: { '1': [oats, salad] } };
       expect(planWithout(plan, '3', 7001)).toBe(plan);
       expect(planWithout(plan, '1', '7001').meals).toEqual({ '1': [salad] });
+    });
+  });
+
+  describe('the macro chart boxes', () => {
+    it('show grams to one decimal and calories whole, as the centre does', () => {
+      const fixture = TestBed.createComponent(MacroDoughnutComponent);
+      fixture.componentInstance.figures = mealLogFigures([
+        { id: 1, food_name: 'a', date: '2024-03-12', calories: 250, protein: 12.25 },
+        { id: 2, food_name: 'b', date: '2024-03-12', calories: '310.5', protein: '3.3' },
+      ]);
+      fixture.componentInstance.rda = { ...DefaultMacros, calories: 2200, protein: '140' };
+      fixture.componentInstance.ngOnChanges();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const line = (macro: string) =>
+        el.querySelector(`.macro-box[data-macro="${macro}"] .macro-line`)?.textContent?.trim();
+      expect(el.querySelector('.ring-calories')?.textContent).toBe('561');
+      expect(line('calories')).toBe('561 / 2200');
+      expect(line('protein')).toBe('15.6 / 140');
+      expect(line('fat')).toBe('0 / 0');
     });
   });
 

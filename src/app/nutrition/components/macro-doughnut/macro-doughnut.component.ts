@@ -56,7 +56,9 @@ export class MacroDoughnutComponent implements OnChanges {
     this.data = this.chartData();
   }
 
+  /** A box's total: the grams to at most one decimal place, the calories as a whole number. */
   total(macro: BoxMacro): string {
+    if (macro === 'calories') return String(this.figures.calories);
     return formatTotal(this.figures.totals[macro]);
   }
 

@@ -32,6 +32,8 @@ export function macroFromInput(value: unknown): MacroValue {
   templateUrl: './modal-edit-food-macro.component.html',
   styleUrls: ['./modal-edit-food-macro.component.scss'],
   standalone: false,
+  // A modal's page: header above the scrolling content.
+  host: { class: 'ion-page' },
 })
 export class ModalEditFoodMacroComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
