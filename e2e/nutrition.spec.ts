@@ -8,6 +8,8 @@ import {
   expectAccessible,
   failEndpoint,
   settled,
+  shownPage,
+  shownToast,
   test,
 } from './support';
 
@@ -35,12 +37,9 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/club-hub$/);
 }
 
-/** The page of the given selector while it is the one shown. */
-const shown = (page: Page, selector: string) =>
-  page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-/** A toast on screen. */
-const toast = (page: Page, text: string | RegExp) =>
-  page.locator('ion-toast:not(.overlay-hidden)').getByText(text);
+/** The page of the given selector, once it is the one on screen. */
+const shown = (page: Page, selector: string) => shownPage(page).and(page.locator(selector));
+const toast = shownToast;
 /** The presented modal or alert. */
 const overlay = (page: Page, tag: 'ion-modal' | 'ion-alert') =>
   page.locator(`${tag}.show-modal, ${tag}:not(.overlay-hidden)`).last();
