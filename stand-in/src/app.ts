@@ -8,7 +8,7 @@ import { Control } from './control';
 import { clubCheck, sendError } from './http';
 import { registerNavigation } from './navigation';
 import { registerPages } from './pages';
-import { registerNutrition } from './nutrition';
+import { registerNutrition, serveMealLogPictures } from './nutrition';
 import { memberAccessControl, registerMemberAccess, registerReferralPage } from './member-access';
 import { registerPush } from './push';
 import { State } from './state';
@@ -98,6 +98,7 @@ export function createStandIn(options: StandInOptions) {
   // Profile pictures sent to the stand-in.
   serveUserPictures(app, state);
   serveTrackingPictures(app, state);
+  serveMealLogPictures(app, state);
 
   // Files the club's answers point at (theme images and the like).
   app.use(express.static(join(__dirname, '..', 'public')));

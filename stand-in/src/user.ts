@@ -78,7 +78,7 @@ export function multipartForm(parse: RequestHandler): RequestHandler {
 }
 
 /** Parses the multipart form with its one picture "image". */
-const pictureForm = multipartForm(upload.single('image'));
+export const pictureForm = multipartForm(upload.single('image'));
 
 /** Answers with a stored picture's bytes, or 404 when there is none. */
 export function sendPicture(res: Response, picture: StoredPicture | undefined): void {

@@ -67,8 +67,18 @@ const featureRoutes: Routes = [
         (m) => m.WorkoutVideosPageModule,
       ),
   },
-  upcoming(word[PageEnum.MEAL_PLANNER], 'PAGES.MEAL_PLANNER'),
-  upcoming(word[PageEnum.MEAL_LOGS], 'PAGES.MEAL_LOGS'),
+  {
+    path: word[PageEnum.MEAL_PLANNER],
+    loadChildren: () =>
+      import('../../nutrition/meal-planner/meal-planner.module').then(
+        (m) => m.MealPlannerPageModule,
+      ),
+  },
+  {
+    path: word[PageEnum.MEAL_LOGS],
+    loadChildren: () =>
+      import('../../nutrition/meal-logs/meal-logs.module').then((m) => m.MealLogsPageModule),
+  },
   ...trackingRoutes.map(([path, title]) => trackingRoute(path, path, title)),
   ...trackingRoutes.map(([path, title]) =>
     trackingRoute(`${TRACKINGS_ROUTE}/${path}`, path, title),
