@@ -10,6 +10,7 @@ import { registerNavigation } from './navigation';
 import { registerPages } from './pages';
 import { registerNutrition } from './nutrition';
 import { memberAccessControl, registerMemberAccess, registerReferralPage } from './member-access';
+import { registerMessaging } from './messaging';
 import { registerPush } from './push';
 import { State } from './state';
 import { registerStartupData } from './startup-data';
@@ -79,6 +80,7 @@ export function createStandIn(options: StandInOptions) {
   registerNutrition(api, state);
   registerPush(api, state);
   registerMemberAccess(api, state);
+  registerMessaging(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );
