@@ -1,12 +1,10 @@
 import { type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  LoadingController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule, TranslateService, type TranslationObject } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -79,6 +77,10 @@ export async function setupMessagingPage(
   fakes: MessagingPageFakes,
   providers: Provider[],
 ): Promise<void> {
+  // The scrollable segment bar scrolls its selected button into view; jsdom has no scrolling.
+  if (typeof Element.prototype.scrollTo !== 'function') {
+    Element.prototype.scrollTo = () => undefined;
+  }
   await TestBed.configureTestingModule({
     imports: [pageModule as never, TranslateModule.forRoot()],
     providers: [

@@ -1,11 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  AlertController,
-  type InfiniteScrollCustomEvent,
-  LoadingController,
-  NavController,
-} from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, banOutline, trashOutline } from 'ionicons/icons';
 import { type Subscription } from 'rxjs';

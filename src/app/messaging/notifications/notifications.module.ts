@@ -1,5 +1,20 @@
 import { NgModule } from '@angular/core';
-import {
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+
+import { SharedModule } from '../../shared/shared.module';
+import { NotificationsPageRoutingModule } from './notifications-routing.module';
+import { NotificationsPage } from './notifications.page';
+
+/** The Ionic components this module's templates use. */
+const IONIC_COMPONENTS = [
   IonAvatar,
   IonIcon,
   IonItem,
@@ -9,26 +24,10 @@ import {
   IonLabel,
   IonList,
   IonSkeletonText,
-} from '@ionic/angular/standalone';
-
-import { SharedModule } from '../../shared/shared.module';
-import { NotificationsPageRoutingModule } from './notifications-routing.module';
-import { NotificationsPage } from './notifications.page';
+];
 
 @NgModule({
   declarations: [NotificationsPage],
-  imports: [
-    SharedModule,
-    NotificationsPageRoutingModule,
-    IonAvatar,
-    IonIcon,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonLabel,
-    IonList,
-    IonSkeletonText,
-  ],
+  imports: [...IONIC_COMPONENTS, SharedModule, NotificationsPageRoutingModule],
 })
 export class NotificationsPageModule {}

@@ -1,5 +1,21 @@
 import { NgModule } from '@angular/core';
-import {
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+
+import { SharedModule } from '../../shared/shared.module';
+import { SearchPageRoutingModule } from './search-routing.module';
+import { ChatSearchPage } from './search.page';
+
+/** The Ionic components this module's templates use. */
+const IONIC_COMPONENTS = [
   IonAvatar,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -10,27 +26,10 @@ import {
   IonSegment,
   IonSegmentButton,
   IonSkeletonText,
-} from '@ionic/angular/standalone';
-
-import { SharedModule } from '../../shared/shared.module';
-import { SearchPageRoutingModule } from './search-routing.module';
-import { ChatSearchPage } from './search.page';
+];
 
 @NgModule({
   declarations: [ChatSearchPage],
-  imports: [
-    SharedModule,
-    SearchPageRoutingModule,
-    IonAvatar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSearchbar,
-    IonSegment,
-    IonSegmentButton,
-    IonSkeletonText,
-  ],
+  imports: [...IONIC_COMPONENTS, SharedModule, SearchPageRoutingModule],
 })
 export class SearchPageModule {}

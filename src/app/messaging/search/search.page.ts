@@ -1,13 +1,13 @@
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  type InfiniteScrollCustomEvent,
-  LoadingController,
-  NavController,
-  type SearchbarCustomEvent,
-  type SegmentCustomEvent,
-} from '@ionic/angular/standalone';
+import type {
+  InfiniteScrollCustomEvent,
+  SearchbarCustomEvent,
+  SegmentCustomEvent,
+} from '@ionic/core/components';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, EMPTY, from, Subject, switchMap } from 'rxjs';
 
 import type { ApiError } from '../../core/services/api.models';
