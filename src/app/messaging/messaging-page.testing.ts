@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule, TranslateService, type TranslationObject } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
 
 import { AppBadgesService } from '../core/services/app-badges.service';
 import { AuthService } from '../core/services/auth.service';
