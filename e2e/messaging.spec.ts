@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { DEMO_MEMBER, DEMO_STAFF, expect, failEndpoint, test } from './support';
+import { DEMO_MEMBER, DEMO_STAFF, expect, expectAccessible, failEndpoint, test } from './support';
 
 /** Signs in through the log-in page and waits for the landing tab. */
 async function signInAs(page: Page, who: { email: string; card: string }): Promise<void> {
@@ -89,6 +89,7 @@ test.describe('chat list', () => {
     await expect(rows.nth(4).locator('.attachment-note')).toHaveCount(0);
     await expect(rows.nth(0).locator('.chat-date')).toHaveText('06 Jan, 09:30');
     await page.screenshot({ path: '/tmp/messaging-chat-list.png' });
+    await expectAccessible(page, 'the chat list');
 
     await scrollToEnd(view);
     await expect(rowNames(view)).toHaveCount(7);
@@ -118,6 +119,7 @@ test.describe('chat list', () => {
     await expect(alert.locator('.alert-sub-title')).toHaveText(
       'Are you sure, you want to delete this chat ?',
     );
+    await expectAccessible(page, 'the delete-chat alert');
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
     expect(deletions).toHaveLength(0);
@@ -175,6 +177,7 @@ test.describe('recipient search', () => {
     await expect(view.locator('.result-role')).toHaveText(['Trainer']);
     await expect(field).toHaveValue('theo');
     await page.screenshot({ path: '/tmp/messaging-search.png' });
+    await expectAccessible(page, 'the recipient search');
 
     await view.locator('.result-row').first().click();
     await expect(page).toHaveURL(/\/tabs\/messages\/chat\/1$/);
@@ -210,6 +213,7 @@ test.describe('recipient search', () => {
     await expect(view.locator('.result-name')).toHaveText(['Morning Runners']);
     await expect(view.locator('.result-role')).toHaveText(['Group']);
     await page.screenshot({ path: '/tmp/messaging-search-group.png' });
+    await expectAccessible(page, 'the group search');
   });
 });
 
@@ -238,6 +242,7 @@ test.describe('notifications', () => {
       'notifications-outline',
     );
     await page.screenshot({ path: '/tmp/messaging-notifications.png' });
+    await expectAccessible(page, 'the notification list');
 
     await comment.locator('.description').click();
     await expect(page).toHaveURL(/\/tabs\/club-hub\/notice\/1$/);
@@ -274,6 +279,7 @@ test.describe('notifications', () => {
     await expect(notificationList(page).locator('.no-notifications')).toHaveText(
       'No Notifications',
     );
+    await expectAccessible(page, 'the empty notification list');
     await page.reload();
     await expect(notificationList(page).locator('.no-notifications')).toHaveText(
       'No Notifications',
