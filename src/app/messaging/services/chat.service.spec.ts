@@ -2,6 +2,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { isClubAddress } from '../../core/services/auth-headers.interceptor';
 import { DefaultUserProfile, type UserProfile } from '../../core/services/user-profile.models';
 import {
   applyChatAttachmentLabels,
@@ -280,6 +281,9 @@ describe('ChatService PDF upload', () => {
       expect(body.type).toBe('application/pdf');
       expect(await body.text()).toBe('%PDF-1.4');
       expect(req.request.detectContentTypeHeader()).toBe('application/pdf');
+      // An address the back end hands out is outside the club's: the sign-in headers stay off it.
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(isClubAddress(UPLOAD)).toBe(false);
       req.flush(null);
       s.http.verify();
     },
