@@ -1,6 +1,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { DEMO_MEMBER, DEMO_STAFF, expect, expectAccessible, failEndpoint, test } from './support';
+import {
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  expect,
+  expectAccessible,
+  failEndpoint,
+  shownPage,
+  shownToast,
+  test,
+} from './support';
 
 /** Signs in through the log-in page and waits for the landing tab. */
 async function signInAs(page: Page, who: { email: string; card: string }): Promise<void> {
@@ -16,13 +25,10 @@ async function signInAs(page: Page, who: { email: string; card: string }): Promi
 }
 
 /** A page of the messaging area while it is the one on screen. */
-const onScreen = (page: Page, selector: string) =>
-  page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+const onScreen = (page: Page, selector: string) => shownPage(page).and(page.locator(selector));
 const chatList = (page: Page) => onScreen(page, 'app-messages');
 const search = (page: Page) => onScreen(page, 'app-search');
 const notificationList = (page: Page) => onScreen(page, 'app-notifications');
-const toast = (page: Page, text: string) =>
-  page.locator('ion-toast:not(.overlay-hidden)').getByText(text);
 const alertShown = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 /** The requests of one kind the app sends from now on. */
@@ -197,8 +203,9 @@ test.describe('recipient search', () => {
       message: 'Chat is resting.',
     });
     await view.locator('.result-row').first().click();
-    await expect(toast(page, 'Chat is resting.')).toBeVisible();
-    await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveClass(/ion-color-light/);
+    const toast = shownToast(page, 'Chat is resting.');
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveClass(/ion-color-light/);
     await expect(page).toHaveURL(/\/tabs\/messages\/search$/);
   });
 
