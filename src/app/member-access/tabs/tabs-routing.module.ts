@@ -83,8 +83,18 @@ const featureRoutes: Routes = [
   ...trackingRoutes.map(([path, title]) =>
     trackingRoute(`${TRACKINGS_ROUTE}/${path}`, path, title),
   ),
-  upcoming(word[PageEnum.MESSAGES], 'PAGES.MESSAGES'),
-  upcoming(word[PageEnum.NOTIFICATIONS], 'PAGES.NOTIFICATIONS'),
+  {
+    path: word[PageEnum.MESSAGES],
+    loadChildren: () =>
+      import('../../messaging/messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    path: word[PageEnum.NOTIFICATIONS],
+    loadChildren: () =>
+      import('../../messaging/notifications/notifications.module').then(
+        (m) => m.NotificationsPageModule,
+      ),
+  },
   upcoming(`${word[PageEnum.CUSTOM_PAGE]}/:id`, PageEnum2TitleMapping[PageEnum.CUSTOM_PAGE]),
   upcoming(word[PageEnum.ADMIN], 'PAGES.ADMIN', { canActivate: [AdminGuard] }),
   {
