@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedClubHub, type SeedClubHub } from './club-hub-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
 
@@ -9,11 +10,14 @@ export class State {
   private tokens = new Map<string, number>();
   /** Resumable video uploads and the stream videos they made. */
   streamUploads = new StreamUploads();
+  /** The club hub's categories, updates and media. */
+  clubHub: SeedClubHub = seedClubHub();
 
   reset(): void {
     this.seed = createSeed();
     this.tokens.clear();
     this.streamUploads = new StreamUploads();
+    this.clubHub = seedClubHub();
   }
 
   user(id: unknown): SeedUser | undefined {
