@@ -1,10 +1,15 @@
 import { CommonModule } from '@angular/common';
-import { NgModule, type Type } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, type Type } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { FeaturedNoticesComponent } from '../club-hub/components/featured-notices/featured-notices.component';
+import { MediaListingComponent } from '../club-hub/components/media-listing/media-listing.component';
+import { MediaSliderComponent } from '../club-hub/components/media-slider/media-slider.component';
+import { MediaTileComponent } from '../club-hub/components/media-tile/media-tile.component';
+import { NoticeSliderComponent } from '../club-hub/components/notice-slider/notice-slider.component';
 import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
 import { MenuProfileBtnComponent } from './components/menu-profile-btn/menu-profile-btn.component';
@@ -48,7 +53,14 @@ const WIDGETS = [
   ModalMediaViewComponent,
   CloudflareVideoPlayerComponent,
   ReferralWidgetComponent,
+  FeaturedNoticesComponent,
+  NoticeSliderComponent,
+  MediaSliderComponent,
+  MediaListingComponent,
 ];
+
+/** Parts of the shared widgets that pages do not use on their own. */
+const WIDGET_PARTS = [MediaTileComponent];
 
 const DIRECTIVES = [
   BackgroundImageDirective,
@@ -61,8 +73,10 @@ const PIPES = [CapitalizePipe, LinkifyPipe, OverflowDotsPipe, RemoveHtmlPipe];
 
 /** The layouts, widgets, directives and pipes that every lazily loaded page group imports. */
 @NgModule({
-  declarations: [...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
+  declarations: [...LAYOUTS, ...WIDGETS, ...WIDGET_PARTS, ...DIRECTIVES, ...PIPES],
   imports: [...SHARED_IMPORTS],
   exports: [...SHARED_IMPORTS, ...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
+  // The carousels' swiper-container and swiper-slide are custom elements, defined on first use.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}
