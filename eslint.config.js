@@ -25,6 +25,26 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
+      // Each Ionic component, controller and provider comes from its own entry point: the
+      // package's barrel would pull every component the app uses anywhere into the first download.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import from the item's own entry point, e.g. '@ionic/angular/ion-button', '@ionic/angular/modal-controller'.",
+            },
+            {
+              name: '@ionic/angular/standalone',
+              message: "Ionic 9 has no standalone entry: use '@ionic/angular/ion-<name>'.",
+            },
+            { name: '@ionic/angular/lazy', message: 'IonicModule is not used in this app.' },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

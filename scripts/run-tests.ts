@@ -6,18 +6,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 /*
- * The unit tests run as a few separate test builds. When the account modals' specs and the app
- * root's specs share one test bundle, Ionic's lazily loaded components fail to register in some
- * of them; built apart, every group is sound. The last group takes every spec not named before.
+ * The unit tests run as two test builds. Built together with the rest, the account modals' specs
+ * read some imported values as undefined (the modal code is reached through a dynamic import,
+ * which the shared test bundle resolves out of order); built apart, both groups are sound.
  */
 const UNIT_GROUPS: { name: string; args: string[] }[] = [
   { name: 'account', args: ['--include', 'src/app/core/account/**/*.spec.ts'] },
-  {
-    name: 'core',
-    args: ['--include', 'src/app/core/**/*.spec.ts', '--exclude', 'src/app/core/account/**'],
-  },
-  { name: 'member-access', args: ['--include', 'src/app/member-access/**/*.spec.ts'] },
-  { name: 'rest', args: ['--exclude', 'src/app/core/**', '--exclude', 'src/app/member-access/**'] },
+  { name: 'rest', args: ['--exclude', 'src/app/core/account/**'] },
 ];
 const E2E = 'test-results/e2e.json';
 

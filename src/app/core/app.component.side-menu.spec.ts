@@ -3,7 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, StoreModule } from '@ngrx/store';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { EMPTY, firstValueFrom } from 'rxjs';
@@ -158,8 +160,9 @@ describe('AppComponent: side menu', () => {
     // The start-up sequence has tests of its own; here the menu is driven by hand.
     vi.spyOn(AppComponent.prototype, 'initApp').mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), StoreModule.forRoot(appReducers), TranslateModule.forRoot()],
+      imports: [StoreModule.forRoot(appReducers), TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([

@@ -8,7 +8,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, provideRouter, Router } from '@angular/router';
-import { IonicModule, LoadingController, ModalController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, StoreModule } from '@ngrx/store';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
@@ -157,6 +160,7 @@ describe('AppComponent', () => {
       ],
       declarations: (view.declarations ?? []) as never[],
       providers: [
+        provideIonicAngular(),
         provideHttpClient(withInterceptors([logRequests])),
         provideHttpClientTesting(),
         provideRouter([
@@ -658,7 +662,7 @@ describe('AppComponent', () => {
       configure({
         // Not declared here: the component keeps the template scope of its own module (with
         // the side menu's pieces), which a testing module would replace.
-        imports: [IonicModule.forRoot()],
+        imports: [],
         ionicPlatform: true,
       });
       const fixture = TestBed.createComponent(AppComponent);

@@ -1,9 +1,19 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, NgZone, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  checkmark,
+  chevronDownOutline,
+  chevronUpOutline,
+  logOutOutline,
+  openOutline,
+} from 'ionicons/icons';
 import { firstValueFrom, skip, Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -184,6 +194,7 @@ export class AppComponent implements OnInit, OnDestroy {
     @Inject(APP_RESUME) private readonly appResume: AppResume,
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
+    addIcons({ checkmark, chevronDownOutline, chevronUpOutline, logOutOutline, openOutline });
     this.translate.addLangs(this.available_languages);
     this.translate.setFallbackLang(LanguageEnum.EN);
     this.translate.use(LanguageEnum.EN);

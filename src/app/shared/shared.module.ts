@@ -1,7 +1,21 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, type Type } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -31,7 +45,6 @@ import { RemoveHtmlPipe } from './pipes/remove-html.pipe';
 /** Modules every page group gets with SharedModule. */
 const SHARED_IMPORTS = [
   CommonModule,
-  IonicModule,
   FormsModule,
   ReactiveFormsModule,
   TranslateModule,
@@ -71,10 +84,32 @@ const DIRECTIVES = [
 
 const PIPES = [CapitalizePipe, LinkifyPipe, OverflowDotsPipe, RemoveHtmlPipe];
 
+/**
+ * The Ionic components the shared layouts and widgets use. They are not exported: each page group
+ * imports the Ionic components of its own templates, so it carries only those.
+ */
+const IONIC_COMPONENTS = [
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonLabel,
+  IonMenuButton,
+  IonRippleEffect,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+];
+
 /** The layouts, widgets, directives and pipes that every lazily loaded page group imports. */
 @NgModule({
   declarations: [...LAYOUTS, ...WIDGETS, ...WIDGET_PARTS, ...DIRECTIVES, ...PIPES],
-  imports: [...SHARED_IMPORTS],
+  imports: [...SHARED_IMPORTS, ...IONIC_COMPONENTS],
   exports: [...SHARED_IMPORTS, ...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
   // The carousels' swiper-container and swiper-slide are custom elements, defined on first use.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

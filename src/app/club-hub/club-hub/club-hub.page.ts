@@ -1,6 +1,7 @@
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, type RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppBadgesService } from '../../core/services/app-badges.service';
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';

@@ -3,7 +3,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { BrowserService } from '../../core/services/browser.service';
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
@@ -14,8 +14,9 @@ const LIST = `${environment.api_url}v1/notices`;
 
 function setUp(route: { category_id?: string; type?: string }) {
   TestBed.configureTestingModule({
-    imports: [NoticeListPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+    imports: [NoticeListPageModule, TranslateModule.forRoot()],
     providers: [
+      provideIonicAngular(),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -74,14 +75,14 @@ describe('NoticeListPage', () => {
         const event = listEvent();
         page.loadMore(event as never);
         expect(answerPage(http)).toBe(expected);
-        expect(event.target.complete).toHaveBeenCalledTimes(1);
+        expect(event.completed).toBe(1);
       }
       expect(page.notices.map((n) => n.id)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
 
       const last = listEvent();
       page.loadMore(last as never);
       http.expectNone((r) => r.url === LIST);
-      expect(last.target.complete).toHaveBeenCalledTimes(1);
+      expect(last.completed).toBe(1);
 
       fixture.detectChanges();
       await settle();
@@ -103,7 +104,7 @@ describe('NoticeListPage', () => {
       expect(page.notices).toEqual([]);
       expect(answerPage(http)).toBe(1);
       expect(page.notices.map((n) => n.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
-      expect(refresher.target.complete).toHaveBeenCalledTimes(1);
+      expect(refresher.completed).toBe(1);
 
       page.loadMore(listEvent() as never);
       expect(answerPage(http)).toBe(2);
@@ -119,7 +120,7 @@ describe('NoticeListPage', () => {
         { message: 'Down', code: null, errors: {} },
         { status: 500, statusText: 'Error' },
       );
-      expect(failing.target.complete).toHaveBeenCalledTimes(1);
+      expect(failing.completed).toBe(1);
       expect(page.notices).toHaveLength(10);
 
       page.loadMore(listEvent() as never);
@@ -132,7 +133,7 @@ describe('NoticeListPage', () => {
       page.loadMore(listEvent() as never);
       const extra = listEvent();
       page.loadMore(extra as never);
-      expect(extra.target.complete).toHaveBeenCalledTimes(1);
+      expect(extra.completed).toBe(1);
       expect(answerPage(http)).toBe(2);
     });
 
@@ -143,7 +144,7 @@ describe('NoticeListPage', () => {
       const stale = nextRequest(http);
       page.refreshList(listEvent() as never);
       expect(stale.req.cancelled).toBe(true);
-      expect(scroll.target.complete).toHaveBeenCalled();
+      expect(scroll.completed).toBeGreaterThan(0);
       expect(answerPage(http)).toBe(1);
       expect(page.notices).toHaveLength(10);
     });

@@ -1,10 +1,7 @@
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  type InfiniteScrollCustomEvent,
-  NavController,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Subscription } from 'rxjs';
 
 import { openNotice } from '../components/carousel';

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
 import { APP_PLATFORM, type AppPlatform } from '../../core/platform/app-platform';

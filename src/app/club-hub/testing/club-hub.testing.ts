@@ -10,11 +10,21 @@ import type { Notice } from '../services/notice.models';
 
 /** A spinner or refresher event whose completion a test can see (pass it `as never`). */
 export interface FakeListEvent {
-  target: { complete: ReturnType<typeof vi.fn> };
+  target: { complete: () => Promise<void> };
+  /** How many times `complete` was called. */
+  completed: number;
 }
 
 export function listEvent(): FakeListEvent {
-  return { target: { complete: vi.fn(async () => undefined) } };
+  const event: FakeListEvent = {
+    completed: 0,
+    target: {
+      complete: async () => {
+        event.completed++;
+      },
+    },
+  };
+  return event;
 }
 
 export function notices(from: number, count: number): Notice[] {

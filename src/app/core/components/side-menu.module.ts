@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { loadAccountModal } from '../account/account-modal.loader';
@@ -16,7 +15,7 @@ import { ShellCapitalizePipe } from './shell-capitalize.pipe';
  */
 @NgModule({
   declarations: [MenuProfileComponent],
-  imports: [CommonModule, IonicModule, TranslateModule, MembershipItemModule, ShellCapitalizePipe],
+  imports: [CommonModule, TranslateModule, MembershipItemModule, ShellCapitalizePipe],
   exports: [MenuProfileComponent, MembershipItemModule, ShellCapitalizePipe],
   providers: [{ provide: ACCOUNT_MODAL, useValue: loadAccountModal }],
 })

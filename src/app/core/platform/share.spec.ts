@@ -1,4 +1,5 @@
-import type { ActionSheetButton, ActionSheetController, ActionSheetOptions } from '@ionic/angular';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 import type { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 

@@ -1,8 +1,10 @@
 import { inject, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, copyOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../services/toast.service';
@@ -110,7 +112,9 @@ export class WebShareForm {
     private readonly clipboard: AppClipboard,
     private readonly toast: ToastService,
     private readonly host: ShareFormHost = browserHost,
-  ) {}
+  ) {
+    addIcons({ closeOutline, copyOutline, logoWhatsapp, mailOutline });
+  }
 
   async open(request: ShareRequest): Promise<void> {
     const texts = (await firstValueFrom(this.translate.get([...FORM_KEYS]))) as Record<

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ToastController, type ToastButton } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastButton } from '@ionic/core/components';
 
 /** How long a toast stays when its caller names no duration. */
 export const DEFAULT_TOAST_DURATION_MS = 2000;

@@ -1,4 +1,4 @@
-import type { LoadingController } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Shows the loading overlay without text; null when it could not be shown. */
 export async function openLoading(

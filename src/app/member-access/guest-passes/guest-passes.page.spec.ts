@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -67,8 +67,9 @@ describe('GuestPassesPage', () => {
     clipboardWrite = vi.fn(async () => undefined);
     toastError = vi.fn(async () => undefined);
     await TestBed.configureTestingModule({
-      imports: [GuestPassesPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [GuestPassesPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         {
           provide: GuestPassService,

@@ -1,6 +1,8 @@
 import { Component, DestroyRef, Inject, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, copyOutline, ticketOutline } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
 import { APP_CLIPBOARD, type AppClipboard } from '../../core/platform/clipboard';
@@ -58,7 +60,9 @@ export class GuestPassesPage implements OnInit {
     private readonly _toastService: ToastService,
     private readonly translate: TranslateService,
     @Inject(APP_CLIPBOARD) private readonly clipboard: AppClipboard,
-  ) {}
+  ) {
+    addIcons({ checkmarkCircleOutline, copyOutline, ticketOutline });
+  }
 
   ngOnInit(): void {
     this.show_skeleton = true;

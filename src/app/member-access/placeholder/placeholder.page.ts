@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { constructOutline } from 'ionicons/icons';
 
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
 import { LayoutEnum } from '../../core/vocabulary';
@@ -17,6 +19,10 @@ export interface PlaceholderRouteData {
   standalone: false,
 })
 export class PlaceholderPage {
+  constructor() {
+    addIcons({ constructOutline });
+  }
+
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly _featureSelectionService = inject(FeatureSelectionService);

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -42,8 +42,9 @@ describe('ReferralPage', () => {
     toastInfo = vi.fn(async () => undefined);
     probe = vi.fn(async (address: string) => address.startsWith('https://cdn.example.test/'));
     await TestBed.configureTestingModule({
-      imports: [ReferralPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [ReferralPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         { provide: ReferralService, useValue: { fetchReferral: vi.fn(() => offers) } },
         { provide: AuthService, useValue: { user$ } },

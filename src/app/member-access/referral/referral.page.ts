@@ -1,6 +1,8 @@
 import { Component, DestroyRef, Inject, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { giftOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { APP_SHARE, type AppShare } from '../../core/platform/share';
 import { AuthService } from '../../core/services/auth.service';
@@ -48,7 +50,9 @@ export class ReferralPage implements OnInit {
     private readonly _authService: AuthService,
     private readonly _toastService: ToastService,
     @Inject(APP_SHARE) private readonly shareSheet: AppShare,
-  ) {}
+  ) {
+    addIcons({ giftOutline, shareSocialOutline });
+  }
 
   ngOnInit(): void {
     this.referralService

@@ -1,4 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -10,9 +14,12 @@ import { WelcomeSwiperComponent } from './welcome-swiper/welcome-swiper.componen
 // out of the app's first download. Registering twice is harmless: defined elements are kept.
 registerSwiperElements();
 
+/** The Ionic components this module's templates use. */
+const IONIC_COMPONENTS = [IonButton, IonContent, IonFooter, IonToolbar];
+
 @NgModule({
   declarations: [WelcomeIntroPage, WelcomeSwiperComponent],
-  imports: [SharedModule, WelcomeIntroPageRoutingModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, WelcomeIntroPageRoutingModule],
   exports: [WelcomeSwiperComponent],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
@@ -44,8 +45,12 @@ describe('welcome intro', () => {
   beforeEach(async () => {
     navigateRoot = vi.fn(async () => true);
     await TestBed.configureTestingModule({
-      imports: [WelcomeIntroPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
-      providers: [provideRouter([]), { provide: NavController, useValue: { navigateRoot } }],
+      imports: [WelcomeIntroPageModule, TranslateModule.forRoot()],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
     }).compileComponents();
   });
 

@@ -1,5 +1,5 @@
 import { Navigation, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { NavPosition } from '../../core/services/nav.models';
 

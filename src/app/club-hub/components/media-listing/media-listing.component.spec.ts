@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
@@ -20,8 +20,9 @@ function setUp(inputs: {
 }) {
   const viewMedia = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    imports: [SharedModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+    imports: [SharedModule, TranslateModule.forRoot()],
     providers: [
+      provideIonicAngular(),
       provideHttpClient(),
       provideHttpClientTesting(),
       ...layoutProviders(),
@@ -67,10 +68,10 @@ describe('MediaListingComponent', () => {
     // While page 2 is on its way, a further scroll asks nothing and its spinner ends.
     const early = listEvent();
     list.loadMore(early as never);
-    expect(early.target.complete).toHaveBeenCalledTimes(1);
-    expect(first.target.complete).not.toHaveBeenCalled();
+    expect(early.completed).toBe(1);
+    expect(first.completed).toBe(0);
     expect(answerPage(http, path)).toBe(2);
-    expect(first.target.complete).toHaveBeenCalledTimes(1);
+    expect(first.completed).toBe(1);
 
     list.loadMore(listEvent() as never);
     expect(answerPage(http, path)).toBe(3);
@@ -78,7 +79,7 @@ describe('MediaListingComponent', () => {
     const done = listEvent();
     list.loadMore(done as never);
     http.expectNone(() => true);
-    expect(done.target.complete).toHaveBeenCalledTimes(1);
+    expect(done.completed).toBe(1);
     expect(list.media_list.map((m) => m.image_url)).toEqual(images(1, 25).map((m) => m.image_url));
     http.verify();
   });
@@ -108,7 +109,7 @@ describe('MediaListingComponent', () => {
     http
       .expectOne((r) => r.url === `${API}v1/notices/1/media`)
       .flush({ message: 'Down', code: null, errors: {} }, { status: 500, statusText: 'Error' });
-    expect(failing.target.complete).toHaveBeenCalledTimes(1);
+    expect(failing.completed).toBe(1);
     expect(error).toHaveBeenCalledWith(expect.any(String), 'Down');
     expect(list.media_list).toHaveLength(10);
 
@@ -135,7 +136,7 @@ describe('MediaListingComponent', () => {
     const event = listEvent();
     list.loadMore(event as never);
     http.expectNone(() => true);
-    expect(event.target.complete).toHaveBeenCalled();
+    expect(event.completed).toBeGreaterThan(0);
   });
 
   it('shows a tile per item and opens the tapped one', async () => {

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Input, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { finalize, type Observable } from 'rxjs';
 
 import { OnDemandVideoService } from '../../../video/services/on-demand-video.service';

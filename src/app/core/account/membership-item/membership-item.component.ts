@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { qrCodeSharp } from 'ionicons/icons';
 
 import { loadMembershipModal } from '../account-modal.loader';
 
@@ -15,6 +17,10 @@ export const MEMBERSHIP_MODAL_CLASS = 'membership-modal';
 })
 export class MembershipItemComponent {
   private readonly modalController = inject(ModalController);
+
+  constructor() {
+    addIcons({ qrCodeSharp });
+  }
 
   /** Opens the card modal; its code (and the code libraries) load on the first tap. */
   async viewMembershipCard(): Promise<void> {

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -24,6 +26,11 @@ import type { UserProfile } from '../../services/user-profile.models';
 import { CoreStore } from '../../store/core-store.service';
 import { AccountModule } from '../account.module';
 import { ModalAccountComponent } from './modal-account.component';
+
+/** The text in the DOM, read past Ionic's scoped-slot patch of `textContent`. */
+function domText(node: Node): string {
+  return Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!.call(node) as string;
+}
 
 const API = environment.api_url;
 const CLUB = environment.club_id;
@@ -182,7 +189,7 @@ describe('ModalAccountComponent', () => {
       fixture.detectChanges();
       expect(el().querySelector('ion-spinner')).toBeNull();
       const lines = Array.from(el().querySelectorAll('.account-membership'));
-      expect(lines.map((l) => l.querySelector('ion-label')!.textContent!.trim())).toEqual([
+      expect(lines.map((l) => domText(l.querySelector('ion-label')!).trim())).toEqual([
         'Gold',
         'Pool',
       ]);

@@ -1,7 +1,10 @@
 import { Component, DestroyRef, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { cameraOutline, closeOutline, imageOutline, pencilOutline } from 'ionicons/icons';
 
 import { PhotoSource } from '../../platform/camera';
 import type { ApiError } from '../../services/api.models';
@@ -72,6 +75,10 @@ export class ModalAccountComponent implements OnInit, OnDestroy {
   isSaving = false;
 
   private isOpen = true;
+
+  constructor() {
+    addIcons({ cameraOutline, closeOutline, imageOutline, pencilOutline });
+  }
 
   ngOnInit(): void {
     this._authService.user$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -24,8 +24,9 @@ describe('ForgotMembershipPage', () => {
     // A page opened from another one: there is history to step back in.
     window.history.pushState({}, '', '/auth/forgot-membership');
     await TestBed.configureTestingModule({
-      imports: [ForgotMembershipPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [ForgotMembershipPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         ...authPageProviders({
           auth: { reminderEmail },

@@ -1,6 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { DEFAULT_TOAST_DURATION_MS, ToastService } from '../../../core/services/toast.service';
@@ -46,6 +49,11 @@ export class ForgotMembershipPage extends AuthFramePage {
 
   /** A reminder request is in flight. */
   isReqSending = false;
+
+  constructor() {
+    super();
+    addIcons({ mailOutline });
+  }
 
   /** Sends the reminder, by the button or by the keyboard's enter key in the field. */
   sendReminder(): void {

@@ -1,11 +1,33 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
+/** The Ionic components this module's templates use. */
+const IONIC_COMPONENTS = [
+  IonButton,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRouterLinkWithHref,
+  IonSpinner,
+];
+
 @NgModule({
   declarations: [LoginPage],
-  imports: [SharedModule, LoginPageRoutingModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, LoginPageRoutingModule],
 })
 export class LoginPageModule {}

@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -97,13 +98,9 @@ describe('LoginPage', () => {
     themeAssets$ = new BehaviorSubject<ThemeAssets>(DefaultThemeAssets);
 
     await TestBed.configureTestingModule({
-      imports: [
-        LoginPageModule,
-        IonicModule.forRoot(),
-        TranslateModule.forRoot(),
-        StoreModule.forRoot(appReducers),
-      ],
+      imports: [LoginPageModule, TranslateModule.forRoot(), StoreModule.forRoot(appReducers)],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         {
           provide: AuthService,

@@ -1,8 +1,16 @@
 import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import {
+  cardOutline,
+  checkmark,
+  chevronDownOutline,
+  chevronUpOutline,
+  mailOutline,
+} from 'ionicons/icons';
 
 import { landingCommands } from '../../../core/guards/landing-route';
 import { APP_DEVICE } from '../../../core/platform/device';
@@ -106,6 +114,10 @@ export class LoginPage implements OnInit, OnDestroy {
   readonly needHelpRoute = `/${AuthRouteEnum.ROOT}/${AuthRouteEnum.FORGOT_MEMBERSHIP}`;
 
   private keyboardListener: Promise<KeyboardListenerHandle> | null = null;
+
+  constructor() {
+    addIcons({ cardOutline, checkmark, chevronDownOutline, chevronUpOutline, mailOutline });
+  }
 
   ngOnInit(): void {
     this._themeService.appThemeAssets$

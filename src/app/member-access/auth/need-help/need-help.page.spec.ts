@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -25,8 +25,9 @@ describe('NeedHelpPage', () => {
     needHelpRequest = vi.fn(() => answers);
     theme$ = new BehaviorSubject<ThemeAssets>({ logo: '', loginBg: '', menuBg: '' });
     await TestBed.configureTestingModule({
-      imports: [NeedHelpPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [NeedHelpPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         ...authPageProviders({
           auth: { needHelpRequest },

@@ -1,6 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { cardOutline, chevronBackOutline, mailOutline, personOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { DEFAULT_TOAST_DURATION_MS, ToastService } from '../../../core/services/toast.service';
@@ -45,6 +48,11 @@ export class NeedHelpPage extends AuthFramePage {
 
   /** A support request is in flight. */
   isReqSending = false;
+
+  constructor() {
+    super();
+    addIcons({ cardOutline, chevronBackOutline, mailOutline, personOutline });
+  }
 
   /** One step back, to whichever page opened this one (the log-in page when none did). */
   back(): void {

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -27,8 +27,9 @@ describe('RegisterPage', () => {
     navigateForward = vi.fn(async (url: string) => void steps.push(`forward ${url}`));
     theme$ = new BehaviorSubject<ThemeAssets>({ logo: '', loginBg: '', menuBg: '' });
     await TestBed.configureTestingModule({
-      imports: [RegisterPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [RegisterPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         ...authPageProviders({
           auth: { createAccount },

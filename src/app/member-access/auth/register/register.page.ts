@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { mailOutline, maleFemaleOutline, personOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -56,6 +58,11 @@ export class RegisterPage extends AuthFramePage {
   isReqSending = false;
   /** The account is created and the set-password page is being opened. */
   private leaving = false;
+
+  constructor() {
+    super();
+    addIcons({ mailOutline, maleFemaleOutline, personOutline });
+  }
 
   /** "Sign Up" is usable: the form passes its checks and no registration is under way. */
   get canSend(): boolean {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, defer, of } from 'rxjs';
 
@@ -27,8 +27,9 @@ describe('SetPasswordPage', () => {
     setPassword = vi.fn(() => answers);
     const logout = vi.fn(() => defer(() => (steps.push('logout'), of({ message: 'Logged out.' }))));
     await TestBed.configureTestingModule({
-      imports: [SetPasswordPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [SetPasswordPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         provideRouter([{ path: 'auth/set-pass', component: BlankComponent }]),
         ...authPageProviders({
           auth: { setPassword, logout },

@@ -1,7 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -61,6 +63,11 @@ export class SetPasswordPage extends AuthFramePage implements OnInit {
   user_id: number | string = '';
   /** The password is set and the welcome page is being opened. */
   private leaving = false;
+
+  constructor() {
+    super();
+    addIcons({ lockClosedOutline });
+  }
 
   ngOnInit(): void {
     const state = latestNavigation(this.router)?.extras?.state;

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 
 import { AuthFramePage } from '../auth-frame';
 
@@ -9,4 +11,9 @@ import { AuthFramePage } from '../auth-frame';
   styleUrls: ['../auth-page.scss'],
   standalone: false,
 })
-export class WelcomePage extends AuthFramePage {}
+export class WelcomePage extends AuthFramePage {
+  constructor() {
+    super();
+    addIcons({ checkmarkCircle });
+  }
+}

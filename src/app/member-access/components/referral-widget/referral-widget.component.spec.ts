@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -17,8 +18,9 @@ describe('ReferralWidgetComponent', () => {
     offers = new Subject<ReferralOffer>();
     navigateForward = vi.fn(async () => true);
     await TestBed.configureTestingModule({
-      imports: [SharedModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [SharedModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         { provide: ReferralService, useValue: { fetchReferral: vi.fn(() => offers) } },
         { provide: NavController, useValue: { navigateForward } },
       ],

@@ -1,6 +1,8 @@
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { giftOutline } from 'ionicons/icons';
 
 import { PageEnum, PageEnum2RoutingMapping, TABS_ROUTE } from '../../../core/vocabulary';
 import {
@@ -31,6 +33,10 @@ export class ReferralWidgetComponent implements OnInit {
   readonly headingLength = WIDGET_HEADING_LENGTH;
   /** The club's offer; the default until it arrives, and when it cannot be fetched. */
   referral: ReferralOffer = defaultReferralOffer();
+
+  constructor() {
+    addIcons({ giftOutline });
+  }
 
   ngOnInit(): void {
     this.referralService

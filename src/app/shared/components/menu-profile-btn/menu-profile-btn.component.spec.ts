@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -25,8 +25,9 @@ describe('MenuProfileBtnComponent', () => {
     user$ = new BehaviorSubject<UserProfile>({ ...DefaultUserProfile });
     probe = vi.fn(async (src: string) => !!src && !src.includes('broken'));
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         { provide: AuthService, useValue: { user$ } },
         { provide: ImageProbeService, useValue: { probe } },
       ],

@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { sendOutline } from 'ionicons/icons';
 
 /** What the viewer shows: a picture, or a video of the stream service. */
 export interface MediaViewItem {
@@ -30,7 +32,9 @@ export class ModalMediaViewComponent {
    */
   readonly maxZoom = 4;
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(private readonly modalCtrl: ModalController) {
+    addIcons({ sendOutline });
+  }
 
   /** Closes the viewer without a result. */
   close(): Promise<boolean> {

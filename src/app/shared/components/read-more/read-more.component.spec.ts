@@ -1,5 +1,5 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { SharedModule } from '../../shared.module';
@@ -20,7 +20,8 @@ describe('ReadMoreComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [SharedModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      providers: [provideIonicAngular()],
+      imports: [SharedModule, TranslateModule.forRoot()],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('EN', {

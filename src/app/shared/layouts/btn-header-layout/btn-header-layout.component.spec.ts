@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -66,8 +66,9 @@ describe('BtnHeaderLayoutComponent', () => {
     );
 
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         provideRouter([
           { path: 'tabs/trackings/:page', component: TrackingPageComponent },
           { path: 'tabs/trackings/:page/:sub', component: TrackingPageComponent },

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   TranslateLoader,
   TranslateModule,
@@ -92,8 +93,8 @@ let hostConfig: HostConfig = { ...DEFAULT_HOST };
       [is_typing]="cfg.is_typing"
       [typing_user_name]="cfg.typing_user_name"
     >
-      <ion-button header_startbtns class="page-start-btn">S</ion-button>
-      <ion-button header_endbtns class="page-end-btn">E</ion-button>
+      <button header_startbtns class="page-start-btn">S</button>
+      <button header_endbtns class="page-end-btn">E</button>
       <p class="page-content">Page content</p>
     </app-main-layout>
   `,
@@ -101,6 +102,8 @@ let hostConfig: HostConfig = { ...DEFAULT_HOST };
 class HostPageComponent {
   readonly cfg = hostConfig;
 }
+
+const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
 
 describe('MainLayoutComponent', () => {
   let nav_items$: BehaviorSubject<NavItemsSignal>;
@@ -113,16 +116,18 @@ describe('MainLayoutComponent', () => {
     hostConfig = { ...DEFAULT_HOST };
     nav_items$ = new BehaviorSubject<NavItemsSignal>('');
     firstTabAnswer = false;
-    checkFirstTab = vi.fn(async () => firstTabAnswer);
+    // The fakes answer in a timer task, as the device store and an image load do: an answer
+    // settled by a microtask could land while a rendering Ionic element fires its own events.
+    checkFirstTab = vi.fn(() => later(firstTabAnswer));
     appThemeAssets$ = new BehaviorSubject<ThemeAssets>({ logo: LOGO, loginBg: '', menuBg: '' });
-    probe = vi.fn(async (src: string) => !!src && !src.includes('broken'));
+    probe = vi.fn((src: string) => later(!!src && !src.includes('broken')));
 
     await TestBed.configureTestingModule({
       imports: [
-        IonicModule.forRoot(),
         TranslateModule.forRoot({ loader: provideTranslateLoader(StaticLoader), lang: 'EN' }),
       ],
       providers: [
+        provideIonicAngular(),
         provideRouter([{ path: '**', component: HostPageComponent }]),
         { provide: FeatureSelectionService, useValue: { nav_items$, checkFirstTab } },
         { provide: ThemeService, useValue: { appThemeAssets$ } },

@@ -1,5 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { historyBack } from '../layout-address';
 
@@ -18,6 +20,10 @@ export class ScrollHeaderLayoutComponent {
 
   /** Accepted for symmetry with the main layout; pages that need a title draw it themselves. */
   @Input() pageTitle = '';
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
 
   back(): void {
     historyBack(this.navCtrl);

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -59,8 +59,9 @@ describe('SegmentBtnLayoutComponent', () => {
     );
 
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TranslateModule.forRoot({ lang: 'EN' })],
+      imports: [TranslateModule.forRoot({ lang: 'EN' })],
       providers: [
+        provideIonicAngular(),
         provideRouter([
           { path: 'tabs/trackings/:page', component: GroupPageComponent },
           { path: 'tabs/:page', component: GroupPageComponent },
