@@ -35,10 +35,15 @@ export async function startCarousel(
   element: SwiperContainer,
   options: SwiperOptions = carouselOptions(),
 ): Promise<void> {
-  await registerCarousel();
-  if (element.swiper) return;
-  Object.assign(element, options);
-  element.initialize();
+  try {
+    await registerCarousel();
+    if (element.swiper) return;
+    Object.assign(element, options);
+    element.initialize();
+  } catch {
+    // A carousel that cannot start (the library failed to load, or a browser without shadow
+    // parts) leaves its slides in place: they stay readable and can still be tapped.
+  }
 }
 
 /** Navigation state that an update tile hands to the update page. */
