@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { seedClubHub, type SeedClubHub } from './club-hub-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
+import { seedVideos, type SeedVideos } from './video-seed';
 
 /** The stand-in's memory: the seed plus what requests changed. Fresh at each start or reset. */
 export class State {
@@ -12,12 +13,15 @@ export class State {
   streamUploads = new StreamUploads();
   /** The club hub's categories, updates and media. */
   clubHub: SeedClubHub = seedClubHub();
+  /** The video library, uploaded videos, playlists and favourites. */
+  videos: SeedVideos = seedVideos();
 
   reset(): void {
     this.seed = createSeed();
     this.tokens.clear();
     this.streamUploads = new StreamUploads();
     this.clubHub = seedClubHub();
+    this.videos = seedVideos();
   }
 
   user(id: unknown): SeedUser | undefined {
