@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedClubHub, type SeedClubHub } from './club-hub-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
 import { seedVideos, type SeedVideos } from './video-seed';
@@ -10,6 +11,8 @@ export class State {
   private tokens = new Map<string, number>();
   /** Resumable video uploads and the stream videos they made. */
   streamUploads = new StreamUploads();
+  /** The club hub's categories, updates and media. */
+  clubHub: SeedClubHub = seedClubHub();
   /** The video library, uploaded videos, playlists and favourites. */
   videos: SeedVideos = seedVideos();
 
@@ -17,6 +20,7 @@ export class State {
     this.seed = createSeed();
     this.tokens.clear();
     this.streamUploads = new StreamUploads();
+    this.clubHub = seedClubHub();
     this.videos = seedVideos();
   }
 
