@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedClubHubExtras, type SeedClubHubExtras } from './club-hub-comments-seed';
 import { seedClubHub, type SeedClubHub } from './club-hub-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
@@ -12,12 +13,15 @@ export class State {
   streamUploads = new StreamUploads();
   /** The club hub's categories, updates and media. */
   clubHub: SeedClubHub = seedClubHub();
+  /** The club hub's comment threads, custom pages and the reply notifications recorded. */
+  clubHubExtras: SeedClubHubExtras = seedClubHubExtras();
 
   reset(): void {
     this.seed = createSeed();
     this.tokens.clear();
     this.streamUploads = new StreamUploads();
     this.clubHub = seedClubHub();
+    this.clubHubExtras = seedClubHubExtras();
   }
 
   user(id: unknown): SeedUser | undefined {
