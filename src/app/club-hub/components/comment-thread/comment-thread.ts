@@ -134,6 +134,8 @@ export abstract class CommentThread<
   /** The comments whose further replies are on their way. */
   private readonly loadingReplies = new Set<number>();
   private deleteTexts: Record<string, string> = {};
+  /** One send function per comment, so the reply field is not rebuilt on each check. */
+  private readonly replySends = new Map<number, () => void>();
 
   constructor() {
     addIcons({ send, arrowUndoOutline, trashOutline });
@@ -237,6 +239,19 @@ export abstract class CommentThread<
         // The text stays in its field to be sent again.
         error: () => (this.posting = false),
       });
+  }
+
+  /** The main field's send, for the template's field. */
+  readonly sendComment = (): void => this.addComment();
+
+  /** The reply field's send under one comment. */
+  sendReply(comment: C): () => void {
+    let send = this.replySends.get(comment.id);
+    if (!send) {
+      send = () => this.addCommentReply(comment.user_id);
+      this.replySends.set(comment.id, send);
+    }
+    return send;
   }
 
   replyOn(commentId: number): void {
