@@ -210,9 +210,8 @@ test.describe('club update comments', () => {
     await parts.send.click();
     expect((await answered).status()).toBe(500);
     await expect(parts.field).toHaveValue('Will this go through?');
-    await expect(parts.comments.first().locator('.comment-text')).not.toHaveText(
-      'Will this go through?',
-    );
+    await expect(parts.comments).toHaveCount(10);
+    await expect(parts.comments.filter({ hasText: 'Will this go through?' })).toHaveCount(0);
   });
 
   test('with comments switched off there is no thread', async ({ page, request }) => {
@@ -234,7 +233,7 @@ test.describe('custom content pages', () => {
     const menu = page.locator('ion-menu.side-menu');
     await expect(menu).toHaveClass(/show-menu/);
     await settled(page);
-    await menu.locator('.side-menu-entry[data-entry="Yoga Studio"]').click();
+    await menu.locator('.side-menu-entry', { hasText: 'Yoga Studio' }).click();
     await expect(page).toHaveURL(new RegExp(`${YOGA}$`));
     const custom = shown(page, 'app-custom-page');
     await expect(custom.locator('button.page-cover')).toHaveCSS(
