@@ -153,7 +153,7 @@ function pictureSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
 <rect width="640" height="400" fill="${colour}"/>
 <circle cx="520" cy="90" r="60" fill="#ffffff" fill-opacity="0.25"/>
-<text x="40" y="360" font-family="sans-serif" font-size="44" fill="#ffffff">${label}</text>
+<text x="40" y="90" font-family="sans-serif" font-size="44" fill="#ffffff" fill-opacity="0.8">${label}</text>
 </svg>`;
 }
 
