@@ -8,6 +8,8 @@ import {
   expectAccessible,
   failEndpoint,
   settled,
+  shownPage,
+  shownToast,
   test,
 } from './support';
 
@@ -146,11 +148,13 @@ test.describe('club update comments', () => {
     // A one-character text is refused with a toast and sends nothing.
     await parts.field.fill('a');
     await parts.send.click();
-    await expect(toast(page, 'Empty post not allowed')).toBeVisible();
+    await expect(shownToast(page, 'Empty post not allowed')).toBeVisible();
 
     await parts.field.fill('See you all there!');
     await parts.field.press('Enter');
-    await expect(parts.comments.first().locator('.comment-text')).toHaveText('See you all there!');
+    await expect(
+      parts.comments.first().locator(':scope > ion-item-sliding .comment-text'),
+    ).toHaveText('See you all there!');
     await expect(parts.comments).toHaveCount(10);
     await expect(parts.field).toHaveValue('');
     expect(pages).toEqual(['1', '2', '1']);
@@ -192,7 +196,7 @@ test.describe('club update comments', () => {
     await page.screenshot({ path: '/tmp/comments-delete-alert.png' });
     await expectAccessible(page, 'delete alert');
     await alert.locator('button', { hasText: 'Yes' }).click();
-    await expect(toast(page, 'Comment deleted.')).toBeVisible();
+    await expect(shownToast(page, 'Comment deleted.')).toBeVisible();
     await expect(own).toHaveCount(0);
     await expect(parts.comments).toHaveCount(9);
   });
@@ -299,8 +303,9 @@ test.describe('custom content pages', () => {
     await expect(parts.comment(STAFF_CONTENT_COMMENT).locator('.comment-meta').first()).toHaveText(
       'Sam Staff • 14 Nov 2023, 22:13',
     );
+    await thread.scrollIntoViewIfNeeded();
     await settled(page);
-    await page.screenshot({ path: '/tmp/content-item.png', fullPage: true });
+    await page.screenshot({ path: '/tmp/content-item.png' });
     await expectAccessible(page, 'content item');
 
     const notified = page.waitForRequest(
