@@ -16,6 +16,7 @@ import { State } from './state';
 import { registerStartupData } from './startup-data';
 import { registerUploads, uploadsControl } from './uploads';
 import { registerUser, serveUserPictures } from './user';
+import { registerVideoPages, registerVideos, videoControl } from './video';
 
 export interface StandInOptions {
   /** Origins the app is served from; the browser may call the stand-in only from these. */
@@ -67,6 +68,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', control.router());
   if (options.control) app.use('/__control', uploadsControl(state));
   if (options.control) app.use('/__control', memberAccessControl(state));
+  if (options.control) app.use('/__control', videoControl(state));
 
   const api = Router();
   api.use(control.middleware());
@@ -81,6 +83,7 @@ export function createStandIn(options: StandInOptions) {
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerClubHub(api, state);
+  registerVideos(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );
@@ -91,6 +94,7 @@ export function createStandIn(options: StandInOptions) {
   // The club's web pages under the API root (outside the API).
   registerPages(app, state);
   registerReferralPage(app, state);
+  registerVideoPages(app, state);
 
   // Profile pictures sent to the stand-in.
   serveUserPictures(app, state);

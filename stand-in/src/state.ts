@@ -4,6 +4,7 @@ import { seedClubHubExtras, type SeedClubHubExtras } from './club-hub-comments-s
 import { seedClubHub, type SeedClubHub } from './club-hub-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
+import { seedVideos, type SeedVideos } from './video-seed';
 
 /** The stand-in's memory: the seed plus what requests changed. Fresh at each start or reset. */
 export class State {
@@ -15,6 +16,8 @@ export class State {
   clubHub: SeedClubHub = seedClubHub();
   /** The club hub's comment threads, custom pages and the reply notifications recorded. */
   clubHubExtras: SeedClubHubExtras = seedClubHubExtras();
+  /** The video library, uploaded videos, playlists and favourites. */
+  videos: SeedVideos = seedVideos();
 
   reset(): void {
     this.seed = createSeed();
@@ -22,6 +25,7 @@ export class State {
     this.streamUploads = new StreamUploads();
     this.clubHub = seedClubHub();
     this.clubHubExtras = seedClubHubExtras();
+    this.videos = seedVideos();
   }
 
   user(id: unknown): SeedUser | undefined {

@@ -42,7 +42,13 @@ const featureRoutes: Routes = [
       import('../../club-hub/club-hub/club-hub.module').then((m) => m.ClubHubPageModule),
   },
   upcoming(word[PageEnum.MEALS], 'PAGES.MEALS'),
-  upcoming(word[PageEnum.VIDEOS], 'PAGES.VIDEOS'),
+  {
+    path: word[PageEnum.VIDEOS],
+    loadChildren: () =>
+      import('../../video/workout-videos/workout-videos.module').then(
+        (m) => m.WorkoutVideosPageModule,
+      ),
+  },
   upcoming(word[PageEnum.MEAL_PLANNER], 'PAGES.MEAL_PLANNER'),
   upcoming(word[PageEnum.MEAL_LOGS], 'PAGES.MEAL_LOGS'),
   ...trackingRoutes.map(([path, title]) => upcoming(path, title)),
