@@ -39,11 +39,8 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/club-hub$/);
 }
 
-/** The page on screen in the tab's outlet. */
-const shown = (page: Page, selector: string) =>
-  page.locator(`ion-tabs ion-router-outlet > ${selector}.ion-page:not(.ion-page-hidden)`);
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+/** The page on screen, once it is the named one (the page element itself is Ionic's page). */
+const shown = (page: Page, selector: string) => page.locator(selector).and(shownPage(page));
 
 /** Scrolls the shown page's content to its end, where the infinite scroll waits. */
 async function scrollToEnd(view: Locator): Promise<void> {
