@@ -11,6 +11,7 @@ import { registerNavigation } from './navigation';
 import { registerPages } from './pages';
 import { registerNutrition, serveMealLogPictures } from './nutrition';
 import { memberAccessControl, registerMemberAccess, registerReferralPage } from './member-access';
+import { registerMessaging } from './messaging';
 import { registerPush } from './push';
 import { State } from './state';
 import { registerStartupData } from './startup-data';
@@ -86,6 +87,7 @@ export function createStandIn(options: StandInOptions) {
   registerMemberAccess(api, state);
   registerClubHub(api, state);
   registerTracking(api, state);
+  registerMessaging(api, state);
   registerVideos(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),

@@ -81,8 +81,18 @@ const featureRoutes: Routes = [
   ...trackingRoutes.map(([path, title]) =>
     trackingRoute(`${TRACKINGS_ROUTE}/${path}`, path, title),
   ),
-  upcoming(word[PageEnum.MESSAGES], 'PAGES.MESSAGES'),
-  upcoming(word[PageEnum.NOTIFICATIONS], 'PAGES.NOTIFICATIONS'),
+  {
+    path: word[PageEnum.MESSAGES],
+    loadChildren: () =>
+      import('../../messaging/messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    path: word[PageEnum.NOTIFICATIONS],
+    loadChildren: () =>
+      import('../../messaging/notifications/notifications.module').then(
+        (m) => m.NotificationsPageModule,
+      ),
+  },
   {
     path: `${word[PageEnum.CUSTOM_PAGE]}/:id`,
     loadChildren: () =>
