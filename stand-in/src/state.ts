@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedClubHubExtras, type SeedClubHubExtras } from './club-hub-comments-seed';
 import { seedClubHub, type SeedClubHub } from './club-hub-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
@@ -13,6 +14,8 @@ export class State {
   streamUploads = new StreamUploads();
   /** The club hub's categories, updates and media. */
   clubHub: SeedClubHub = seedClubHub();
+  /** The club hub's comment threads, custom pages and the reply notifications recorded. */
+  clubHubExtras: SeedClubHubExtras = seedClubHubExtras();
   /** The video library, uploaded videos, playlists and favourites. */
   videos: SeedVideos = seedVideos();
 
@@ -21,6 +24,7 @@ export class State {
     this.tokens.clear();
     this.streamUploads = new StreamUploads();
     this.clubHub = seedClubHub();
+    this.clubHubExtras = seedClubHubExtras();
     this.videos = seedVideos();
   }
 

@@ -8,6 +8,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -19,10 +24,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { ContentSliderComponent } from '../club-hub/components/content-slider/content-slider.component';
+import { FeaturedContentComponent } from '../club-hub/components/featured-content/featured-content.component';
 import { FeaturedNoticesComponent } from '../club-hub/components/featured-notices/featured-notices.component';
 import { MediaListingComponent } from '../club-hub/components/media-listing/media-listing.component';
 import { MediaSliderComponent } from '../club-hub/components/media-slider/media-slider.component';
 import { MediaTileComponent } from '../club-hub/components/media-tile/media-tile.component';
+import { NoticeCommentsComponent } from '../club-hub/components/notice-comments/notice-comments.component';
 import { NoticeSliderComponent } from '../club-hub/components/notice-slider/notice-slider.component';
 import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
@@ -70,6 +78,9 @@ const WIDGETS = [
   NoticeSliderComponent,
   MediaSliderComponent,
   MediaListingComponent,
+  NoticeCommentsComponent,
+  FeaturedContentComponent,
+  ContentSliderComponent,
 ];
 
 /** Parts of the shared widgets that pages do not use on their own. */
@@ -96,6 +107,11 @@ const IONIC_COMPONENTS = [
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
   IonLabel,
   IonMenuButton,
   IonRippleEffect,

@@ -177,7 +177,7 @@ describe('NoticeItemPage', () => {
     expect(el.querySelector('.notice-media')).toBeNull();
     expect(el.querySelector('app-cloudflare-video-player')).toBeNull();
     expect(el.querySelector('.notice-divider')).not.toBeNull();
-    expect(el.querySelector('.notice-comments-slot')).toBeNull();
+    expect(el.querySelector('app-notice-comments')).toBeNull();
   });
 
   it.each([
@@ -187,13 +187,13 @@ describe('NoticeItemPage', () => {
     [0, false],
     [false, false],
     [undefined, false],
-  ])('the club hub comment switch %s shows the thread slot: %s', async (value, shown) => {
+  ])('the club hub comment switch %s shows the thread: %s', async (value, shown) => {
     const { fixture, http, el, switches } = await setUp({ comments: value });
     http.expectOne(info(7)).flush(FULL);
     await settle();
     fixture.detectChanges();
     expect(switches).toHaveBeenCalledWith(FeatureEnum.CLUB_HUB);
-    expect(!!el.querySelector('.notice-comments-slot')).toBe(shown);
+    expect(!!el.querySelector('app-notice-comments')).toBe(shown);
   });
 
   it('opens the link, the cover and the media page', async () => {

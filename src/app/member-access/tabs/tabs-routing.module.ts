@@ -5,7 +5,6 @@ import {
   DEFAULT_TAB_ROUTE,
   PageEnum,
   PageEnum2RoutingMapping,
-  PageEnum2TitleMapping,
   TABS_ROUTE,
   TRACKINGS_ROUTE,
 } from '../../core/vocabulary';
@@ -94,7 +93,11 @@ const featureRoutes: Routes = [
         (m) => m.NotificationsPageModule,
       ),
   },
-  upcoming(`${word[PageEnum.CUSTOM_PAGE]}/:id`, PageEnum2TitleMapping[PageEnum.CUSTOM_PAGE]),
+  {
+    path: `${word[PageEnum.CUSTOM_PAGE]}/:id`,
+    loadChildren: () =>
+      import('../../club-hub/custom-page/custom-page.module').then((m) => m.CustomPagePageModule),
+  },
   upcoming(word[PageEnum.ADMIN], 'PAGES.ADMIN', { canActivate: [AdminGuard] }),
   {
     path: word[PageEnum.GUEST_PASSES],
