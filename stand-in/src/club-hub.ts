@@ -1,6 +1,7 @@
 import type { Express, Request, Response, Router } from 'express';
 
 import { type AuthedRequest, requireUser, sendError, sendValidation } from './http';
+import { recordNotification as recordListNotification } from './messaging';
 import type {
   SeedClubHubExtras,
   SeedComment,
@@ -377,6 +378,22 @@ function recordNotification(
     ...fields,
   };
   extras.notifications.push(notification);
+  // The reply also reaches the user's notification list, as the club's back end would have it.
+  recordListNotification(state, {
+    user_id: userId,
+    type: fields.type === 'notice_comment' ? 'comment' : 'custom_page_comment',
+    description: notification.text,
+    sender: {
+      user_id: from.user_id,
+      fullname: `${from.firstname} ${from.lastname}`,
+      picture: from.picture,
+    },
+    attribute_id: fields.type === 'notice_comment' ? (fields.notice_id ?? null) : null,
+    params:
+      fields.type === 'custom_page_comment'
+        ? { pageID: fields.page_id, contentID: fields.content_id }
+        : null,
+  });
   res.json({ message: 'Notification sent.' });
 }
 
