@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CLUB_ID, DEMO_MEMBER, STAND_IN, expect, failEndpoint, test } from './support';
+import {
+  CLUB_ID,
+  DEMO_MEMBER,
+  STAND_IN,
+  expect,
+  failEndpoint,
+  test,
+  expectAccessible,
+} from './support';
 
 const MEMBER_ID = 101;
 const GUEST_PASSES = '/tabs/guest-passes';
@@ -65,6 +73,7 @@ test.describe('guest passes', () => {
     await expect(view.locator('.used-pass')).toHaveCount(1);
     await expect(view.locator('.used-code')).toHaveText('Code: fr3nd7qa');
     await page.screenshot({ path: '/tmp/guest-passes-start.png' });
+    await expectAccessible(page, 'guest passes start');
 
     const generate = view.locator('ion-button.generate-button');
     await generate.click();
@@ -83,6 +92,7 @@ test.describe('guest passes', () => {
     await expect(toast(page, 'Code copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(received);
     await page.screenshot({ path: '/tmp/guest-passes-code.png' });
+    await expectAccessible(page, 'guest passes code');
     // The "copied" toast is short.
     await expect(toast(page, 'Code copied')).toBeHidden({ timeout: 1500 });
 
@@ -105,6 +115,7 @@ test.describe('guest passes', () => {
     await expect(view.locator('ion-button.generate-button')).toHaveCount(0);
     await expect(view.locator('.used-pass')).toHaveCount(3);
     await page.screenshot({ path: '/tmp/guest-passes-all-used.png', fullPage: true });
+    await expectAccessible(page, 'guest passes all used');
   });
 
   test('a failed generation shows the club’s message and frees the button', async ({
@@ -124,6 +135,7 @@ test.describe('guest passes', () => {
     await expect(generate).toHaveClass(/button-disabled/);
     await expect(generate.locator('ion-spinner')).toBeVisible();
     await expect(toast(page, 'Guest passes are paused this week.')).toBeVisible();
+    await expectAccessible(page, 'refused guest pass');
     await expect(generate).not.toHaveClass(/button-disabled/);
     await expect(shown(page).locator('.current-code')).toHaveCount(0);
 
@@ -152,6 +164,7 @@ test.describe('guest passes', () => {
     await page.waitForTimeout(500);
     await expect(shown(page).locator('.skeleton')).toBeVisible();
     await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+    await expectAccessible(page, 'guest passes still loading');
   });
 });
 
@@ -179,11 +192,13 @@ test.describe('referral', () => {
     await expect(message).toHaveValue(/^Hi! I've been training at Demo Club/);
     await expect(view.locator('.referral-cover')).toHaveCSS('background-image', /referral\.svg/);
     await page.screenshot({ path: '/tmp/referral-page.png' });
+    await expectAccessible(page, 'referral page');
 
     // An empty message is not shared.
     await message.fill('');
     await view.locator('ion-button.send-button').click();
     await expect(toast(page, 'Please enter a message to send to your friend')).toBeVisible();
+    await expectAccessible(page, 'empty referral message');
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
     await message.fill('Come and train with me at Demo Club!');
@@ -194,6 +209,7 @@ test.describe('referral', () => {
     await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeInViewport();
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/referral-share-sheet.png' });
+    await expectAccessible(page, 'referral share sheet');
 
     await sheet.getByRole('button', { name: 'Copy link' }).click();
     await expect(toast(page, 'Link copied')).toBeVisible();
@@ -246,6 +262,7 @@ test.describe('referral', () => {
     );
     await expect(view.locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('');
     await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+    await expectAccessible(page, 'referral without an offer');
 
     // The member's own message still goes out with the default link.
     await view.locator('ion-textarea textarea:not(.cloned-input)').fill('Join me!');
@@ -297,6 +314,7 @@ test.describe('welcome intro', () => {
       )
       .toBeGreaterThan(0);
     await page.screenshot({ path: '/tmp/welcome-1.png' });
+    await expectAccessible(page, 'welcome 1');
 
     // Nothing before the first slide.
     await swipe(page, 'right');
@@ -309,6 +327,7 @@ test.describe('welcome intro', () => {
       await expect(page.locator('swiper-slide.swiper-slide-active h2')).toHaveText(title);
     }
     await page.screenshot({ path: '/tmp/welcome-4.png' });
+    await expectAccessible(page, 'welcome 4');
 
     // Nor after the last: it does not wrap round.
     await swipe(page, 'left');
@@ -332,6 +351,7 @@ test.describe('welcome intro', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await expect(page.locator('swiper-slide.welcome-slide')).toHaveCount(4);
+    await expectAccessible(page, 'welcome intro, signed out');
     await page.locator('ion-button.skip-button').click();
     await expect(page).toHaveURL(/\/auth\/login(\?accessDenied=true)?$/);
   });

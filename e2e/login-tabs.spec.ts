@@ -1,6 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { DEMO_INACTIVE, DEMO_MEMBER, DEMO_STAFF, STAND_IN, expect, test } from './support';
+import {
+  DEMO_INACTIVE,
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  STAND_IN,
+  expect,
+  test,
+  expectAccessible,
+} from './support';
 
 interface NavItem {
   item: string;
@@ -68,9 +76,12 @@ async function signIn(page: Page, user: { email: string; card: string }): Promis
   await loginButton(page).click();
 }
 
+/** The tab is marked on screen and, for screen readers, is the one selected tab. */
 async function expectMarked(page: Page, name: string): Promise<void> {
-  await expect(tabButton(page, name)).toHaveAttribute('aria-current', 'page');
-  await expect(page.locator('ion-tab-button[aria-current="page"]')).toHaveCount(1);
+  await expect(tabButton(page, name)).toHaveClass(/tab-current/);
+  await expect(tabButton(page, name).getByRole('tab')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  await expect(page.locator('ion-tab-button.tab-current')).toHaveCount(1);
 }
 
 /** Whether an image element has loaded a picture. */
@@ -98,6 +109,7 @@ test.describe('sign-in and the tab bar', () => {
     await expect(loginButton(page)).toHaveClass(/button-disabled/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/login-page.png' });
+    await expectAccessible(page, 'login page');
 
     await emailField(page).fill(DEMO_MEMBER.email);
     await cardField(page).fill(DEMO_MEMBER.card);
@@ -110,6 +122,7 @@ test.describe('sign-in and the tab bar', () => {
     await expectMarked(page, 'CLUB_HUB');
     await expect(shownPage(page).locator('.placeholder h2')).toHaveText('Club Hub');
     await page.screenshot({ path: '/tmp/tab-page.png' });
+    await expectAccessible(page, 'tab page');
     expect(errors).toEqual([]);
   });
 
@@ -123,6 +136,7 @@ test.describe('sign-in and the tab bar', () => {
     await expect(emailField(page)).toHaveValue(DEMO_MEMBER.email);
     await expect(loginButton(page)).toHaveClass(/button-disabled/);
     await expect(page).toHaveURL(LOGIN_URL);
+    await expectAccessible(page, 'log-in page with the error toast');
   });
 
   test('an inactive member is sent to the inactive-user page', async ({ page }) => {
@@ -132,6 +146,7 @@ test.describe('sign-in and the tab bar', () => {
       'Your membership is not currently active',
     );
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expectAccessible(page, 'inactive-user page');
   });
 
   test('a club whose first tab is a custom page lands there', async ({ page, request }) => {
@@ -150,6 +165,7 @@ test.describe('sign-in and the tab bar', () => {
           .evaluate((el) => (el as HTMLIonIconElement).src),
       )
       .toBe('assets/svg_icons/tabs/spa.svg');
+    await expectAccessible(page, 'custom page tab');
   });
 
   test('a club whose first tab is the tracking group lands on its first page', async ({
@@ -162,6 +178,7 @@ test.describe('sign-in and the tab bar', () => {
     await expectMarked(page, 'STATS');
     // Under /tabs/trackings the tracking pages carry the tracking buttons.
     await expect(shownPage(page).locator('app-btn-header-layout .header-btn')).toHaveCount(2);
+    await expectAccessible(page, 'tracking page with its buttons');
   });
 
   test('each tab opens its page with its header', async ({ page }) => {
@@ -179,6 +196,7 @@ test.describe('sign-in and the tab bar', () => {
       await expect(page).toHaveURL(url);
       await expect(headerTitle(page)).toHaveText(title);
       await expectMarked(page, name);
+      await expectAccessible(page, `${title} tab`);
     }
     await tabButton(page, 'CLUB_HUB').click();
     await expect(page).toHaveURL(/\/tabs\/club-hub$/);
@@ -236,12 +254,14 @@ test.describe('sign-in and the tab bar', () => {
     await page.goto('/tabs/admin');
     await expect(page).toHaveURL(/\/tabs\/admin$/);
     await expect(headerTitle(page)).toHaveText('Admin');
+    await expectAccessible(page, 'admin page');
   });
 
   test('the language choice switches the texts at once', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(LOGIN_URL);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.locator('button.lang-select').click();
     const dialog = page.locator('ion-modal.language-dialog');
     await expect(dialog.locator('h2')).toHaveText('Language');
@@ -253,9 +273,13 @@ test.describe('sign-in and the tab bar', () => {
       'French',
     ]);
     await page.screenshot({ path: '/tmp/login-language.png' });
+    await expectAccessible(page, 'login language');
     await dialog.locator('.language-option', { hasText: 'Norwegian' }).click();
     await expect(loginButton(page)).toHaveText('Logg inn');
     await expect(page.locator('button.lang-select')).toContainText('Norwegian');
     await expect(page.locator('.need-help a')).toHaveText('Trenger du hjelp?');
+    // Read aloud in the chosen language.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'no');
+    await expectAccessible(page, 'log-in page in Norwegian');
   });
 });

@@ -1,6 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO_INACTIVE, DEMO_MEMBER, STAND_IN, expect, failEndpoint, test } from './support';
+import {
+  DEMO_INACTIVE,
+  DEMO_MEMBER,
+  STAND_IN,
+  expect,
+  failEndpoint,
+  test,
+  expectAccessible,
+} from './support';
 
 /** A text field of one sign-in page (Ionic keeps the earlier pages in the document, hidden). */
 const field = (page: Page, pageSelector: string, name: string) =>
@@ -23,6 +31,8 @@ function requestsTo(page: Page, path: string): Request[] {
 
 async function pickGender(page: Page, label: 'Male' | 'Female'): Promise<void> {
   await page.locator('ion-select[formcontrolname="gender"]').click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expectAccessible(page, 'gender choice');
   await page.locator('ion-action-sheet').getByRole('radio', { name: label, exact: true }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
@@ -44,6 +54,7 @@ test.describe('registration', () => {
     await expect(page.getByText('Welcome to')).toHaveCount(0);
     await expect(signUp).toHaveClass(/button-disabled/);
     await page.screenshot({ path: '/tmp/register-empty.png' });
+    await expectAccessible(page, 'register empty');
 
     await field(page, 'app-register', 'first_name').fill('N');
     await field(page, 'app-register', 'last_name').fill('Newman');
@@ -54,6 +65,7 @@ test.describe('registration', () => {
     await field(page, 'app-register', 'first_name').fill('Ni');
     await expect(signUp).not.toHaveClass(/button-disabled/);
     await page.screenshot({ path: '/tmp/register-page.png' });
+    await expectAccessible(page, 'register page');
 
     // A slow answer: the button stays disabled, so a second tap registers nothing more.
     await failEndpoint(page.request, {
@@ -91,6 +103,7 @@ test.describe('registration', () => {
     await field(page, 'app-set-password', 'c_password').fill('Gym-2024');
     await expect(setPass).not.toHaveClass(/button-disabled/);
     await page.screenshot({ path: '/tmp/set-password-page.png' });
+    await expectAccessible(page, 'set password page');
     // The start without a stored sign-in sent one log-out already.
     const logoutsBefore = logouts.length;
     await setPass.click();
@@ -113,6 +126,7 @@ test.describe('registration', () => {
     ).toBeVisible();
     await expect(toast(page, /password has been set/)).toHaveCount(0);
     await page.screenshot({ path: '/tmp/welcome-page.png' });
+    await expectAccessible(page, 'welcome page');
 
     await onPage(page, 'app-welcome').locator('ion-button.go-to-login').click();
     await expect(page).toHaveURL(LOGIN);
@@ -135,6 +149,7 @@ test.describe('registration', () => {
     await signUp.click();
     await expect(toast(page, 'The email has already been taken.')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+    await expectAccessible(page, 'refused sign-up');
     await expect(page).toHaveURL(/\/auth\/register$/);
     await expect(field(page, 'app-register', 'email')).toHaveValue(DEMO_MEMBER.email);
     await expect(signUp).not.toHaveClass(/button-disabled/);
@@ -167,11 +182,13 @@ test.describe('membership help', () => {
     await expect(sendEmail).toHaveClass(/button-disabled/);
     await expect(onPage(page, 'app-login')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: '/tmp/forgot-membership-page.png' });
+    await expectAccessible(page, 'forgot membership page');
 
     // The keyboard sends a malformed address too: the page refuses it itself.
     await field(page, 'app-forgot-membership', 'email').fill('member@demo.');
     await field(page, 'app-forgot-membership', 'email').press('Enter');
     await expect(toast(page, 'Invalid Email, please try again')).toBeVisible();
+    await expectAccessible(page, 'malformed reminder address');
     expect(reminders).toHaveLength(0);
     await expect(sendEmail).toHaveClass(/button-disabled/);
 
@@ -210,6 +227,7 @@ test.describe('membership help', () => {
     await expect(
       page.locator('ion-toast').filter({ hasText: 'We have sent a reminder' }),
     ).toHaveAttribute('color', 'success');
+    await expectAccessible(page, 'reminder sent');
     await expect(page).toHaveURL(LOGIN);
     expect(reminders.map((r) => r.postDataJSON().email)).toEqual([
       'nobody@demo.club',
@@ -230,6 +248,7 @@ test.describe('membership help', () => {
     await expect(help.locator('.logo-block img')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/need-help-empty.png' });
+    await expectAccessible(page, 'need help empty');
 
     await field(page, 'app-need-help', 'email').fill('j.doe@demo.club');
     await field(page, 'app-need-help', 'card').fill('2');
@@ -239,6 +258,7 @@ test.describe('membership help', () => {
     await field(page, 'app-need-help', 'card').fill('4711');
     await expect(send).not.toHaveClass(/button-disabled/);
     await page.screenshot({ path: '/tmp/need-help-page.png' });
+    await expectAccessible(page, 'need help page');
 
     await failEndpoint(page.request, {
       path: 'v1/auth/contact-support',
@@ -248,6 +268,7 @@ test.describe('membership help', () => {
     });
     await send.click();
     await expect(toast(page, 'Support is not reachable right now.')).toBeVisible();
+    await expectAccessible(page, 'support not reachable');
     await expect(page).toHaveURL(/\/auth\/need-help$/);
     await expect(field(page, 'app-need-help', 'card')).toHaveValue('4711');
     await expect(send).not.toHaveClass(/button-disabled/);
@@ -258,6 +279,7 @@ test.describe('membership help', () => {
       toast(page, 'Thank you. The club will get in contact with you soon.'),
     ).toBeVisible();
     await page.screenshot({ path: '/tmp/need-help-done.png' });
+    await expectAccessible(page, 'need help done');
     expect(requests.at(-1)!.postDataJSON()).toEqual({
       email: 'j.doe@demo.club',
       card: '4711',
@@ -286,6 +308,7 @@ test.describe('membership help', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(onPage(page, 'app-login')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: '/tmp/inactive-user-page.png' });
+    await expectAccessible(page, 'inactive user page');
 
     await inactive.locator('ion-button.back-to-login').click();
     await expect(page).toHaveURL(LOGIN);
@@ -306,6 +329,7 @@ test('a club without a logo: the sign-up pages keep the logo element, the help p
   await expect(register.getByText('Welcome to')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/register-no-logo.png' });
+  await expectAccessible(page, 'register no logo');
 
   for (const [path, selector] of [
     ['/auth/forgot-membership', 'app-forgot-membership'],
@@ -316,5 +340,6 @@ test('a club without a logo: the sign-up pages keep the logo element, the help p
     await expect(onPage(page, selector).locator('ion-button').first()).toBeVisible();
     await expect(onPage(page, selector).locator('.logo-block')).toHaveCount(0);
     await expect(onPage(page, selector).getByText('Welcome to')).toHaveCount(0);
+    await expectAccessible(page, `${path} without a logo`);
   }
 });

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_MEMBER, DEMO_STAFF, STAND_IN, expect, test } from './support';
+import { DEMO_MEMBER, DEMO_STAFF, STAND_IN, expect, test, expectAccessible } from './support';
 
 /** The log-in page, as the sign-in guard sends a signed-out user there. */
 const LOGIN_URL = /\/auth(\/login)?(\?accessDenied=true)?$/;
@@ -163,6 +163,7 @@ test.describe('side menu', () => {
     await expect(menu(page).locator('.side-menu-version')).toHaveText('Version 1.0.0');
     await expect(menu(page).locator('.side-menu-language')).toHaveText('EN');
     await page.screenshot({ path: '/tmp/side-menu-member.png' });
+    await expectAccessible(page, 'side menu member');
 
     // The card opens over the menu, which stays open behind it.
     await menu(page).locator('app-membership-item ion-item').click();
@@ -172,6 +173,7 @@ test.describe('side menu', () => {
     await expect.poll(() => loaded(qr)).toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/side-menu-card-qr.png' });
+    await expectAccessible(page, 'side menu card qr');
     await cardModal(page).locator('.membership-close').click();
     await expect(cardModal(page)).toHaveCount(0);
     await expect(menu(page)).toHaveClass(/show-menu/);
@@ -242,6 +244,7 @@ test.describe('side menu', () => {
     await expect(language.locator('ion-icon')).toHaveAttribute('name', 'chevron-up-outline');
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/side-menu-language.png' });
+    await expectAccessible(page, 'side menu language');
     await dialog.locator('.language-option').filter({ hasText: 'Portuguese' }).click();
     await expect(dialog).toBeHidden();
 
@@ -264,6 +267,7 @@ test.describe('side menu', () => {
     // The stored choice wins: the club's default language is not asked for again.
     expect(defaultLanguageAsked).toEqual([]);
     await page.screenshot({ path: '/tmp/side-menu-pt.png' });
+    await expectAccessible(page, 'side menu pt');
   });
 
   test('the account modal changes the name and the picture, and the menu shows them', async ({
@@ -283,6 +287,7 @@ test.describe('side menu', () => {
     ]);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/side-menu-account.png' });
+    await expectAccessible(page, 'side menu account');
 
     // The name.
     const firstname = modal.locator(
@@ -291,11 +296,14 @@ test.describe('side menu', () => {
     await firstname.fill('Mayara');
     await modal.locator('ion-button.account-save').click();
     await expect(toast(page, 'Your profile has been updated.')).toBeVisible();
+    await expectAccessible(page, 'profile updated');
     await expect(modal.locator('.account-name')).toHaveText('Mayara Member');
 
     // The picture, from a file (the web build's photo library).
     await modal.locator('ion-button.account-edit').click();
     const chooser = page.waitForEvent('filechooser');
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await expectAccessible(page, 'picture source choice');
     await page.locator('ion-action-sheet button').filter({ hasText: 'Photo Library' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: stripedPng() });
     await expect(toast(page, 'Your profile picture has been updated.')).toBeVisible();
@@ -312,6 +320,7 @@ test.describe('side menu', () => {
     await expect(avatar).toHaveAttribute('src', /\/files\/profile-pictures\//);
     await expect.poll(() => loaded(avatar)).toBe(true);
     await page.screenshot({ path: '/tmp/side-menu-after-edit.png' });
+    await expectAccessible(page, 'side menu after edit');
   });
 
   test('sign-out leads to /auth; the staff user then gets the Admin entry and a bar code card', async ({
@@ -333,6 +342,7 @@ test.describe('side menu', () => {
     await expect(menu(page).locator('ion-badge')).toHaveCount(0);
     await expect(entries(page).last()).toHaveText('Admin');
     await page.screenshot({ path: '/tmp/side-menu-staff.png' });
+    await expectAccessible(page, 'side menu staff');
 
     await menu(page).locator('app-membership-item ion-item').click();
     const card = cardModal(page);
@@ -341,6 +351,7 @@ test.describe('side menu', () => {
     await expect(card.locator('.membership-caption')).toHaveText(/^200001\d{13}$/);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/side-menu-card-bar.png' });
+    await expectAccessible(page, 'side menu card bar');
     await card.locator('.membership-close').click();
     await expect(card).toHaveCount(0);
 

@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { API, CLUB_ID, DEMO_MEMBER, STAND_IN, expect, failEndpoint, test } from './support';
+import {
+  API,
+  CLUB_ID,
+  DEMO_MEMBER,
+  STAND_IN,
+  expect,
+  failEndpoint,
+  test,
+  expectAccessible,
+} from './support';
 
 /** Where the web build's device store keeps a key (the Preferences plug-in in a browser). */
 const storageKey = (key: string) => `CapacitorStorage.${key}`;
@@ -140,6 +149,7 @@ test.describe('start-up', () => {
     await expect.poll(() => readStored(page, 'QRCODE')).toMatchObject({ type: 1 });
     expect(logout.count()).toBe(0);
     await page.screenshot({ path: '/tmp/startup-landing.png' });
+    await expectAccessible(page, 'startup landing');
 
     // The app's root also leads to the landing route.
     await page.goto('/');
@@ -190,6 +200,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/tabs\/messages$/);
     await expect(page.locator('.startup-failure')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/startup-theme-failed-toast.png' });
+    await expectAccessible(page, 'startup theme failed toast');
   });
 
   test('a failing theme request without stored nav items shows a notice that tries again', async ({
@@ -211,6 +222,7 @@ test.describe('start-up', () => {
     // The start-up sign-out of a device without a sign-in runs under its own overlay.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/startup-notice.png' });
+    await expectAccessible(page, 'startup notice');
 
     // The retry fails once more: the notice stays.
     await notice.getByRole('button', { name: 'Try again' }).click();
@@ -223,6 +235,7 @@ test.describe('start-up', () => {
     expect(themeRequests.count()).toBe(3);
     await expect.poll(() => readStored(page, 'NAV_ITEMS')).not.toBeNull();
     await expect(page).toHaveURL(/\/auth/);
+    await expectAccessible(page, 'log-in page after the retry');
   });
 
   test('a nav answer without nav items leaves the refresh time as it was, so the next start asks again', async ({

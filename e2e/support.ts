@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export const STAND_IN = 'http://127.0.0.1:8787';
 export const API = `${STAND_IN}/api/`;
@@ -35,5 +42,64 @@ export const test = base.extend<{ standIn: void }>({
     { auto: true },
   ],
 });
+
+/** The axe rule sets the app is held to: WCAG 2.0 and 2.1, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** Findings of these impacts fail a test; moderate and minor ones are left to judgement. */
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Checks the page as it stands against WCAG 2.0/2.1 A and AA and fails on every serious or
+ * critical finding, naming the rule and the elements it found. Call it on each screen a test
+ * reaches, once that screen shows what the user would see.
+ */
+export async function expectAccessible(page: Page, label?: string): Promise<void> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const findings = violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => {
+      const elements = v.nodes.map(
+        (n) => `    ${n.target.join(' ')}\n      ${n.failureSummary ?? ''}`,
+      );
+      return `${v.impact} ${v.id}: ${v.help}\n${elements.join('\n')}`;
+    });
+  expect(findings, `accessibility of ${label ?? page.url()}`).toEqual([]);
+}
+
+/**
+ * Waits until Ionic's transitions on the page have ended: page changes, overlays and menus
+ * animate with the Web Animations API; endless ones (spinners, skeletons) do not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' &&
+                  Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+              ).length,
+        ),
+      { message: 'transitions still running', intervals: [50, 100, 200] },
+    )
+    .toBe(0);
+}
+
+/**
+ * The page the user sees: the innermost `.ion-page` that is neither hidden itself nor inside a
+ * hidden page (a nested outlet keeps its own page unmarked when its parent page is hidden), and
+ * that is no longer entering. Read a page's content through it, never through the first match.
+ */
+export function shownPage(page: Page): Locator {
+  const shown = '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+  return page.locator(
+    `${shown}:not(.ion-page-hidden *):not(:has(${shown}:not(.ion-page-hidden *)))`,
+  );
+}
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, CLUB_ID, STAND_IN, expect, failEndpoint, test } from './support';
+import { API, CLUB_ID, STAND_IN, expect, failEndpoint, test, expectAccessible } from './support';
 
 /** The custom properties set on the document body, and what a body descendant's colour resolves to. */
 async function appliedColours(page: Page) {
@@ -32,21 +32,22 @@ test.describe('club theme', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
-    await expect.poll(async () => (await appliedColours(page)).primary).toBe('#e4572e');
+    await expect.poll(async () => (await appliedColours(page)).primary).toBe('#c2410c');
     expect(await appliedColours(page)).toEqual({
       // The club's warning family is the app's primary one (it comes after the club's primary).
-      primary: '#e4572e',
-      primaryRgb: '228,87,46',
-      secondary: '#2a9d8f',
+      primary: '#c2410c',
+      primaryRgb: '194,65,12',
+      secondary: '#1f7a70',
       warning: '',
       tertiary: '',
       // The demo club does not keep its own background and text colours.
       background: '#fafafa',
       text: '#000000',
-      probeColour: 'rgb(228, 87, 46)',
+      probeColour: 'rgb(194, 65, 12)',
       probeBackground: 'rgb(250, 250, 250)',
     });
     await page.screenshot({ path: '/tmp/theme-demo.png' });
+    await expectAccessible(page, 'theme demo');
     expect(errors).toEqual([]);
   });
 
@@ -73,6 +74,7 @@ test.describe('club theme', () => {
     expect(colours.background).toBe('#101820');
     expect(colours.text).toBe('#f2f2f2');
     expect(colours.probeBackground).toBe('rgb(16, 24, 32)');
+    await expectAccessible(page, 'log-in page on the club background');
   });
 
   test('a failed theme request leaves the app its own colours', async ({ page, request }) => {
@@ -84,7 +86,8 @@ test.describe('club theme', () => {
     const colours = await appliedColours(page);
     expect(colours.primary).toBe('');
     // Ionic's own primary colour is still in force.
-    expect(colours.probeColour).not.toBe('rgb(228, 87, 46)');
+    expect(colours.probeColour).not.toBe('rgb(194, 65, 12)');
+    await expectAccessible(page, "the app's own colours");
   });
 
   test('the theme images and the language flags are real files', async ({ page, request }) => {

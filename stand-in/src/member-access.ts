@@ -103,7 +103,7 @@ export function registerMemberAccess(api: Router, state: State): void {
 const INVITATION_STYLES = `  h1 { margin: 0 0 12px; font-size: 1.6rem; }
   .offer { font-size: 1.1rem; line-height: 1.45; }
   .claim { display: inline-block; margin: 16px 0; padding: 12px 20px; border-radius: 10px;
-           background: #e4572e; color: #fff; font-weight: 600; }
+           background: #c2410c; color: #fff; font-weight: 600; }
   dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 16px; font-size: 0.9rem; }`;
 
 function htmlPage(res: Response, status: number, title: string, body: string): void {

@@ -110,20 +110,22 @@ function seedClub(): SeedClub {
     address: '1 Harbour Street, London',
     theme: {
       // The club's brand colour travels as the warning family, its accent as the tertiary one.
+      // Both are dark enough for white text on them and for text in them on light backgrounds
+      // (at least 4.5:1).
       theme: {
         '--ion-color-primary': '#1d3557',
-        '--ion-color-warning': '#e4572e',
-        '--ion-color-warning-rgb': '228,87,46',
+        '--ion-color-warning': '#c2410c',
+        '--ion-color-warning-rgb': '194,65,12',
         '--ion-color-warning-contrast': '#ffffff',
         '--ion-color-warning-contrast-rgb': '255,255,255',
-        '--ion-color-warning-shade': '#c94d28',
-        '--ion-color-warning-tint': '#e76843',
-        '--ion-color-tertiary': '#2a9d8f',
-        '--ion-color-tertiary-rgb': '42,157,143',
+        '--ion-color-warning-shade': '#ab390b',
+        '--ion-color-warning-tint': '#c85424',
+        '--ion-color-tertiary': '#1f7a70',
+        '--ion-color-tertiary-rgb': '31,122,112',
         '--ion-color-tertiary-contrast': '#ffffff',
         '--ion-color-tertiary-contrast-rgb': '255,255,255',
-        '--ion-color-tertiary-shade': '#258a7e',
-        '--ion-color-tertiary-tint': '#3fa79a',
+        '--ion-color-tertiary-shade': '#1b6b63',
+        '--ion-color-tertiary-tint': '#35877e',
         '--app-background-color': '#f1faee',
         '--primary-text-color': '#1d3557',
       },

@@ -428,7 +428,7 @@ describe('AppComponent: side menu', () => {
       expect(logout).toHaveBeenCalledOnce();
       expect(menu().querySelector('.side-menu-version')!.textContent!.trim()).toBe('Version 1.0.0');
       const language = menu().querySelector<HTMLElement>('ion-footer .side-menu-language')!;
-      expect(language.getAttribute('aria-label')).toBe('Language');
+      expect(language.getAttribute('aria-label')).toBe('Language: EN');
       expect(language.textContent!.trim()).toBe('EN');
       const chevron = () =>
         (language.querySelector('ion-icon') as HTMLElement & { name: string }).name;

@@ -17,13 +17,13 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic-providers';
 import { SideMenuModule } from './components/side-menu.module';
 import { AuthHeadersInterceptor } from './services/auth-headers.interceptor';
 import { appReducers } from './state/app.reducers';
@@ -60,7 +60,7 @@ const IONIC_COMPONENTS = [
     }),
   ],
   providers: [
-    provideIonicAngular(),
+    provideIonic(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthHeadersInterceptor, multi: true },

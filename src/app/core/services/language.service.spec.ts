@@ -147,6 +147,39 @@ describe('LanguageService', () => {
     },
   );
 
+  it("the page's lang follows the language of the texts, whoever switches it", () => {
+    const lang = () => document.documentElement.lang;
+    document.documentElement.lang = 'en';
+    service.applyLanguage(LanguageEnum.NO);
+    expect(lang()).toBe('no');
+    service.applyLanguage(LanguageEnum.PT, { store: false });
+    expect(lang()).toBe('pt');
+    // The app root switches the translation service itself at start.
+    translate.use('FR');
+    expect(lang()).toBe('fr');
+    // A table the app does not offer leaves the page's language as it was.
+    translate.use('DE');
+    expect(lang()).toBe('fr');
+  });
+
+  it('a language already in use when the service starts is the page language at once', () => {
+    translate.use('ES');
+    document.documentElement.lang = 'en';
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot(appReducers), TranslateModule.forRoot({ fallbackLang: 'EN' })],
+      providers: [
+        { provide: TranslateService, useValue: translate },
+        { provide: CoreStore, useValue: device },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
+    });
+    TestBed.inject(LanguageService);
+    http = TestBed.inject(HttpTestingController);
+    expect(document.documentElement.lang).toBe('es');
+  });
+
   it('a device store that cannot be read counts as nothing stored', async () => {
     device.getValue.mockRejectedValueOnce(new Error('unavailable'));
     const applied = service.applyStartLanguage();

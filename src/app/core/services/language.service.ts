@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -6,12 +7,13 @@ import { firstValueFrom } from 'rxjs';
 import { setAppLang } from '../state/app.actions';
 import { CoreStore } from '../store/core-store.service';
 import { StoreKey } from '../store/store-key.enum';
-import { LanguageEnum, toLanguage } from '../vocabulary/language.enum';
+import { LanguageDocumentCodes, LanguageEnum, toLanguage } from '../vocabulary/language.enum';
 import { ThemeService } from './theme.service';
 
 /**
  * Applies an interface language the same way wherever one is applied: the texts switch at once,
- * the app state follows, and the choice is kept on the device.
+ * the app state follows, and the choice is kept on the device. The page's `lang` follows
+ * whatever language the texts are in, so screen readers read them in that language.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
@@ -20,7 +22,12 @@ export class LanguageService {
     private readonly store: Store,
     private readonly _coreStore: CoreStore,
     private readonly _themeService: ThemeService,
-  ) {}
+    @Inject(DOCUMENT) private readonly document: Document,
+  ) {
+    this.translate.onLangChange.subscribe(({ lang }) => this.setDocumentLanguage(lang));
+    const current = this.translate.getCurrentLang();
+    if (current) this.setDocumentLanguage(current);
+  }
 
   /**
    * Makes the code the translation service's language, sends "set app lang" and stores the code
@@ -57,6 +64,12 @@ export class LanguageService {
     if (code) return this.applyLanguage(code);
     console.warn('Language: the club default language is not one the app offers; using English.');
     return this.applyLanguage(LanguageEnum.EN, { store: false });
+  }
+
+  /** Sets `lang` on the root element; a code the app does not offer leaves it as it is. */
+  private setDocumentLanguage(code: string): void {
+    const language = toLanguage(code);
+    if (language) this.document.documentElement.lang = LanguageDocumentCodes[language];
   }
 
   private async readStoredLanguage(): Promise<unknown> {

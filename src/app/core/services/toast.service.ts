@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastButton } from '@ionic/core/components';
 
 /** How long a toast stays when its caller names no duration. */
@@ -8,7 +8,17 @@ export const DEFAULT_TOAST_DURATION_MS = 2000;
 /** Short coloured messages at the top of the screen; each closes by itself. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private readonly toastController: ToastController) {}
+  constructor(private readonly injector: Injector) {}
+
+  /**
+   * Ionic's toast code is fetched with the first toast: the first screen does without it.
+   * (The controller itself is the app-wide one, so a test's stand-in takes its place.)
+   */
+  private toastController(): Promise<ToastController> {
+    return import('@ionic/angular/toast-controller').then((m) =>
+      this.injector.get(m.ToastController),
+    );
+  }
 
   /** A failure, in red. */
   error(message: string, duration?: number): Promise<void> {
@@ -31,7 +41,9 @@ export class ToastService {
     duration: number = DEFAULT_TOAST_DURATION_MS,
     buttons: ToastButton[] = [],
   ): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.toastController()
+    ).create({
       message,
       color,
       duration,

@@ -44,6 +44,15 @@ export const AvailableLanguageFlagFiles: Record<LanguageEnum, string> = {
   [LanguageEnum.FR]: 'assets/svg_icons/flags/fr.svg',
 };
 
+/** The document language (BCP 47) of each interface language, for the page's `lang`. */
+export const LanguageDocumentCodes: Record<LanguageEnum, string> = {
+  [LanguageEnum.EN]: 'en',
+  [LanguageEnum.PT]: 'pt',
+  [LanguageEnum.NO]: 'no',
+  [LanguageEnum.ES]: 'es',
+  [LanguageEnum.FR]: 'fr',
+};
+
 const LANGUAGE_CODES = new Set<string>(Object.values(LanguageEnum));
 
 /**

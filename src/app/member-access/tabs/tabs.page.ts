@@ -1,4 +1,14 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -48,7 +58,7 @@ function hasValue(value: unknown): boolean {
   styleUrls: ['./tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage implements OnInit {
+export class TabsPage implements OnInit, AfterViewChecked {
   private readonly _featureSelectionService = inject(FeatureSelectionService);
   private readonly _authService = inject(AuthService);
   private readonly _appBadgesService = inject(AppBadgesService);
@@ -57,6 +67,8 @@ export class TabsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonTabs) tabsRef?: IonTabs;
+  @ViewChildren('tabButton', { read: ElementRef })
+  private tabButtons?: QueryList<ElementRef<HTMLIonTabButtonElement>>;
 
   /** One button per TAB nav item, in the club's order. */
   tabs: TabItem[] = [];
@@ -105,6 +117,10 @@ export class TabsPage implements OnInit {
       .subscribe((counts) => (this.appBadges = counts));
   }
 
+  ngAfterViewChecked(): void {
+    this.showSelection();
+  }
+
   /** The tab container has shown another page stack. */
   onStackChanged(): void {
     this.markCurrentTab();
@@ -114,6 +130,18 @@ export class TabsPage implements OnInit {
     const code = currentTabCode(this.tabClickFrom, this.shownStackWord(), this.router.url);
     markTabs(this.tabs, code);
     this.currentTab = code ?? '';
+  }
+
+  /**
+   * Gives the marked tab Ionic's own selected state, which is what screen readers hear ("tab,
+   * selected"). The tab bar clears that state on every stack change (the buttons carry no tab
+   * name of Ionic's), so it is put back after each check of the view.
+   */
+  private showSelection(): void {
+    this.tabButtons?.forEach((button, i) => {
+      const selected = this.tabs[i]?.current === true;
+      if (button.nativeElement.selected !== selected) button.nativeElement.selected = selected;
+    });
   }
 
   iconOf(tab: TabItem): string | undefined {
