@@ -15,6 +15,7 @@ import { State } from './state';
 import { registerStartupData } from './startup-data';
 import { registerTracking, serveTrackingPictures, trackingControl } from './tracking';
 import { registerUploads, uploadsControl } from './uploads';
+import { registerWorkouts, serveWorkoutMedia, workoutsControl } from './workouts';
 import { registerUser, serveUserPictures } from './user';
 
 export interface StandInOptions {
@@ -68,6 +69,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', uploadsControl(state));
   if (options.control) app.use('/__control', memberAccessControl(state));
   if (options.control) app.use('/__control', trackingControl(state));
+  if (options.control) app.use('/__control', workoutsControl(state));
 
   const api = Router();
   api.use(control.middleware());
@@ -82,9 +84,11 @@ export function createStandIn(options: StandInOptions) {
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerTracking(api, state);
+  registerWorkouts(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );
+  serveWorkoutMedia(app);
   app.use('/api', api);
 
   // The club's web pages under the API root (outside the API).
