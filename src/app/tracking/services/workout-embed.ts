@@ -7,10 +7,6 @@ export interface WorkoutEmbed {
   title: string;
 }
 
-/** What the rebuilt frame may do; never taken from the markup. */
-export const EMBED_ALLOW =
-  'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; fullscreen';
-
 /** The player hosts and the path each plays a video under. */
 const PLAYER_HOSTS: Readonly<Record<string, string>> = {
   'www.youtube.com': '/embed/',

@@ -15,7 +15,7 @@ import {
   WorkoutMediaType,
   type WorkoutMedia,
 } from '../../services/program.models';
-import { EMBED_ALLOW, parseWorkoutEmbed, type WorkoutEmbed } from '../../services/workout-embed';
+import { parseWorkoutEmbed, type WorkoutEmbed } from '../../services/workout-embed';
 
 /** How long after opening the viewer centres the player frame. */
 export const FRAME_PLACEMENT_DELAY_MS = 200;
@@ -47,7 +47,6 @@ export class ModalWtMediaPlayerComponent implements OnInit, AfterViewInit, OnDes
   kind: 'stream' | 'embed' | 'image' | 'none' = 'none';
   embed: WorkoutEmbed | null = null;
   embedUrl: SafeResourceUrl | null = null;
-  readonly allow = EMBED_ALLOW;
   readonly maxZoom = 4;
 
   private placement: ReturnType<typeof setTimeout> | undefined;
