@@ -5,9 +5,12 @@ import {
   DEMO_MEMBER,
   STAND_IN,
   expect,
-  failEndpoint,
-  test,
   expectAccessible,
+  failEndpoint,
+  settled,
+  shownPage,
+  shownToast,
+  test,
 } from './support';
 
 const MEMBER_ID = 101;
@@ -37,11 +40,6 @@ async function useCurrentPass(request: APIRequestContext): Promise<void> {
   expect(res.ok()).toBe(true);
 }
 
-/** The page on screen inside the tab container. */
-const shown = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)');
-/** A toast on screen (the page's own toast element stays in place while closed). */
-const toast = (page: Page, text: string | RegExp) =>
-  page.locator('ion-toast:not(.overlay-hidden)').getByText(text);
 const normalised = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 test.describe('guest passes', () => {
@@ -56,7 +54,7 @@ test.describe('guest passes', () => {
   }) => {
     await page.goto(GUEST_PASSES);
     const view = page.locator('app-guest-passes');
-    await expect(shown(page).locator('ion-title.header-title')).toHaveText('Guest Passes');
+    await expect(shownPage(page).locator('ion-title.header-title')).toHaveText('Guest Passes');
     await expect(view.locator('.intro-title')).toHaveText(
       'Bring along a friend to your next visit',
     );
@@ -89,12 +87,12 @@ test.describe('guest passes', () => {
     );
 
     await view.locator('.current-code-value').click();
-    await expect(toast(page, 'Code copied')).toBeVisible();
+    await expect(shownToast(page, 'Code copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(received);
     await page.screenshot({ path: '/tmp/guest-passes-code.png' });
     await expectAccessible(page, 'guest passes code');
     // The "copied" toast is short.
-    await expect(toast(page, 'Code copied')).toBeHidden({ timeout: 1500 });
+    await expect(shownToast(page, 'Code copied')).toBeHidden({ timeout: 1500 });
 
     // The guest came along; the page shows it once opened again.
     await useCurrentPass(request);
@@ -130,18 +128,18 @@ test.describe('guest passes', () => {
       times: 1,
     });
     await page.goto(GUEST_PASSES);
-    const generate = shown(page).locator('ion-button.generate-button');
+    const generate = shownPage(page).locator('ion-button.generate-button');
     await generate.click();
     await expect(generate).toHaveClass(/button-disabled/);
     await expect(generate.locator('ion-spinner')).toBeVisible();
-    await expect(toast(page, 'Guest passes are paused this week.')).toBeVisible();
+    await expect(shownToast(page, 'Guest passes are paused this week.')).toBeVisible();
     await expectAccessible(page, 'refused guest pass');
     await expect(generate).not.toHaveClass(/button-disabled/);
-    await expect(shown(page).locator('.current-code')).toHaveCount(0);
+    await expect(shownPage(page).locator('.current-code')).toHaveCount(0);
 
     // It works on the next try.
     await generate.click();
-    await expect(shown(page).locator('.current-code-value')).toBeVisible();
+    await expect(shownPage(page).locator('.current-code-value')).toBeVisible();
   });
 
   test('a copy the clipboard refuses shows an error, not "Code copied"', async ({ page }) => {
@@ -150,19 +148,19 @@ test.describe('guest passes', () => {
         Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
     });
     await page.goto(GUEST_PASSES);
-    await shown(page).locator('ion-button.generate-button').click();
-    await shown(page).locator('.current-code-value').click();
-    await expect(toast(page, 'The code could not be copied.')).toBeVisible();
-    await expect(toast(page, 'Code copied')).toHaveCount(0);
+    await shownPage(page).locator('ion-button.generate-button').click();
+    await shownPage(page).locator('.current-code-value').click();
+    await expect(shownToast(page, 'The code could not be copied.')).toBeVisible();
+    await expect(shownToast(page, 'Code copied')).toHaveCount(0);
     await expect(page.locator('ion-toast.code-copied-toast')).toBeHidden();
   });
 
   test('a failed load keeps the placeholders and shows no message', async ({ page, request }) => {
     await failEndpoint(request, { path: 'v1/guest-passes', method: 'GET', status: 500 });
     await page.goto(GUEST_PASSES);
-    await expect(shown(page).locator('.skeleton ion-skeleton-text')).toHaveCount(5);
+    await expect(shownPage(page).locator('.skeleton ion-skeleton-text')).toHaveCount(5);
     await page.waitForTimeout(500);
-    await expect(shown(page).locator('.skeleton')).toBeVisible();
+    await expect(shownPage(page).locator('.skeleton')).toBeVisible();
     await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
     await expectAccessible(page, 'guest passes still loading');
   });
@@ -197,7 +195,7 @@ test.describe('referral', () => {
     // An empty message is not shared.
     await message.fill('');
     await view.locator('ion-button.send-button').click();
-    await expect(toast(page, 'Please enter a message to send to your friend')).toBeVisible();
+    await expect(shownToast(page, 'Please enter a message to send to your friend')).toBeVisible();
     await expectAccessible(page, 'empty referral message');
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
@@ -207,12 +205,12 @@ test.describe('referral', () => {
     await expect(sheet.locator('.action-sheet-title')).toContainText('Refer A Friend');
     await expect(sheet.locator('.action-sheet-sub-title')).toHaveText(DEFAULT_LINK);
     await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeInViewport();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: '/tmp/referral-share-sheet.png' });
     await expectAccessible(page, 'referral share sheet');
 
     await sheet.getByRole('button', { name: 'Copy link' }).click();
-    await expect(toast(page, 'Link copied')).toBeVisible();
+    await expect(shownToast(page, 'Link copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEFAULT_LINK);
     await expect(sheet).toHaveCount(0);
 
@@ -292,7 +290,7 @@ test.describe('welcome intro', () => {
     await page.mouse.move(to, y, { steps: 12 });
     await page.mouse.up();
     // Let the slide settle.
-    await page.waitForTimeout(450);
+    await settled(page);
   }
 
   test('a member steps through the four slides and skips to the club hub', async ({ page }) => {

@@ -8,6 +8,9 @@ import {
   expect,
   test,
   expectAccessible,
+  settled,
+  shownPage,
+  shownToast,
 } from './support';
 
 interface NavItem {
@@ -60,8 +63,6 @@ const cardField = (page: Page) =>
   page.locator('ion-input[formcontrolname="card"] input:not(.cloned-input)');
 const loginButton = (page: Page) => page.locator('ion-button.login-button');
 
-/** The page on screen inside the tab container. */
-const shownPage = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)');
 const headerTitle = (page: Page) => shownPage(page).locator('ion-title.header-title');
 const headerLogo = (page: Page) => shownPage(page).locator('ion-title.header-logo img');
 const tabButton = (page: Page, name: string) => page.locator(`ion-tab-button[data-tab="${name}"]`);
@@ -128,10 +129,9 @@ test.describe('sign-in and the tab bar', () => {
 
   test('a wrong card shows the server message and empties the card field', async ({ page }) => {
     await signIn(page, { email: DEMO_MEMBER.email, card: '999999' });
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(
-      'The e-mail address or membership number is not correct.',
-    );
-    await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+    const refused = shownToast(page, 'The e-mail address or membership number is not correct.');
+    await expect(refused).toBeVisible();
+    await expect(refused).toHaveAttribute('color', 'danger');
     await expect(cardField(page)).toHaveValue('');
     await expect(emailField(page)).toHaveValue(DEMO_MEMBER.email);
     await expect(loginButton(page)).toHaveClass(/button-disabled/);
@@ -272,6 +272,7 @@ test.describe('sign-in and the tab bar', () => {
       'Spanish',
       'French',
     ]);
+    await settled(page);
     await page.screenshot({ path: '/tmp/login-language.png' });
     await expectAccessible(page, 'login language');
     await dialog.locator('.language-option', { hasText: 'Norwegian' }).click();

@@ -5,20 +5,22 @@ import {
   DEMO_MEMBER,
   STAND_IN,
   expect,
-  failEndpoint,
-  test,
   expectAccessible,
+  failEndpoint,
+  shownPage,
+  shownToast,
+  test,
 } from './support';
 
-/** A text field of one sign-in page (Ionic keeps the earlier pages in the document, hidden). */
+/** One sign-in page, by its selector, while it is the page on screen. */
+const onPage = (page: Page, selector: string) => shownPage(page).and(page.locator(selector));
+/** A text field of the sign-in page on screen (Ionic keeps the earlier pages, hidden). */
 const field = (page: Page, pageSelector: string, name: string) =>
-  page.locator(`${pageSelector} ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
+  onPage(page, pageSelector).locator(
+    `ion-input[formcontrolname="${name}"] input:not(.cloned-input)`,
+  );
 /** The log-in page, with or without the flag the sign-in guard adds. */
 const LOGIN = /\/auth\/login(\?.*)?$/;
-const toast = (page: Page, text: string | RegExp) =>
-  page.locator('ion-toast .toast-message').filter({ hasText: text });
-/** One sign-in page, by its selector. */
-const onPage = (page: Page, selector: string) => page.locator(selector);
 
 /** Collects the requests sent to one API path. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -79,7 +81,7 @@ test.describe('registration', () => {
     await expect(signUp).toContainText('Sending...');
     await signUp.click({ force: true });
 
-    await expect(toast(page, /Your account has been created/)).toBeVisible();
+    await expect(shownToast(page, /Your account has been created/)).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/set-pass$/);
     expect(registrations).toHaveLength(1);
     const body = registrations[0].postDataJSON();
@@ -108,7 +110,7 @@ test.describe('registration', () => {
     const logoutsBefore = logouts.length;
     await setPass.click();
 
-    await expect(toast(page, 'Your password has been set. You can now log in.')).toBeVisible();
+    await expect(shownToast(page, 'Your password has been set. You can now log in.')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/welcome$/);
     expect(passwords[0].postDataJSON()).toEqual({
       user_id: newId,
@@ -124,7 +126,7 @@ test.describe('registration', () => {
         'We have sent a verification email to your registered email address',
       ),
     ).toBeVisible();
-    await expect(toast(page, /password has been set/)).toHaveCount(0);
+    await expect(shownToast(page, /password has been set/)).toHaveCount(0);
     await page.screenshot({ path: '/tmp/welcome-page.png' });
     await expectAccessible(page, 'welcome page');
 
@@ -147,8 +149,11 @@ test.describe('registration', () => {
     await pickGender(page, 'Male');
     const signUp = page.locator('ion-button.sign-up-button');
     await signUp.click();
-    await expect(toast(page, 'The email has already been taken.')).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+    await expect(shownToast(page, 'The email has already been taken.')).toBeVisible();
+    await expect(shownToast(page, 'The email has already been taken.')).toHaveAttribute(
+      'color',
+      'danger',
+    );
     await expectAccessible(page, 'refused sign-up');
     await expect(page).toHaveURL(/\/auth\/register$/);
     await expect(field(page, 'app-register', 'email')).toHaveValue(DEMO_MEMBER.email);
@@ -161,7 +166,7 @@ test.describe('registration', () => {
   }) => {
     const passwords = requestsTo(page, 'v1/auth/set-password');
     await page.goto('/auth/set-pass');
-    await expect(toast(page, 'Please sign up first, then set your password.')).toBeVisible();
+    await expect(shownToast(page, 'Please sign up first, then set your password.')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/register$/);
     expect(passwords).toHaveLength(0);
   });
@@ -180,14 +185,14 @@ test.describe('membership help', () => {
     await expect(reminder.locator('.welcome-to')).toHaveText('Welcome to');
     const sendEmail = reminder.locator('ion-button.send-reminder-button');
     await expect(sendEmail).toHaveClass(/button-disabled/);
-    await expect(onPage(page, 'app-login')).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('app-login')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: '/tmp/forgot-membership-page.png' });
     await expectAccessible(page, 'forgot membership page');
 
     // The keyboard sends a malformed address too: the page refuses it itself.
     await field(page, 'app-forgot-membership', 'email').fill('member@demo.');
     await field(page, 'app-forgot-membership', 'email').press('Enter');
-    await expect(toast(page, 'Invalid Email, please try again')).toBeVisible();
+    await expect(shownToast(page, 'Invalid Email, please try again')).toBeVisible();
     await expectAccessible(page, 'malformed reminder address');
     expect(reminders).toHaveLength(0);
     await expect(sendEmail).toHaveClass(/button-disabled/);
@@ -197,7 +202,7 @@ test.describe('membership help', () => {
     await expect(sendEmail).not.toHaveClass(/button-disabled/);
     await sendEmail.click();
     await expect(
-      toast(page, 'We could not find a membership with this email address.'),
+      shownToast(page, 'We could not find a membership with this email address.'),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/need-help$/);
 
@@ -208,25 +213,21 @@ test.describe('membership help', () => {
     // An inactive member: the answer shows as an error, and the page steps back.
     await field(page, 'app-forgot-membership', 'email').fill(DEMO_INACTIVE.email);
     await onPage(page, 'app-forgot-membership').locator('ion-button.send-reminder-button').click();
-    const inactive = toast(page, /not currently active/);
+    const inactive = shownToast(page, /not currently active/);
     await expect(inactive).toBeVisible();
-    await expect(
-      page.locator('ion-toast').filter({ hasText: /not currently active/ }),
-    ).toHaveAttribute('color', 'danger');
+    await expect(shownToast(page, /not currently active/)).toHaveAttribute('color', 'danger');
     await expect(page).toHaveURL(LOGIN);
 
     await onPage(page, 'app-login').getByText('Need Help?').click();
     await expect(page).toHaveURL(/\/auth\/forgot-membership$/);
     await field(page, 'app-forgot-membership', 'email').fill(DEMO_MEMBER.email);
     await onPage(page, 'app-forgot-membership').locator('ion-button.send-reminder-button').click();
-    const sent = toast(
+    const sent = shownToast(
       page,
       `We have sent a reminder of your membership details to ${DEMO_MEMBER.email}.`,
     );
     await expect(sent).toBeVisible();
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'We have sent a reminder' }),
-    ).toHaveAttribute('color', 'success');
+    await expect(shownToast(page, 'We have sent a reminder')).toHaveAttribute('color', 'success');
     await expectAccessible(page, 'reminder sent');
     await expect(page).toHaveURL(LOGIN);
     expect(reminders.map((r) => r.postDataJSON().email)).toEqual([
@@ -267,7 +268,7 @@ test.describe('membership help', () => {
       times: 1,
     });
     await send.click();
-    await expect(toast(page, 'Support is not reachable right now.')).toBeVisible();
+    await expect(shownToast(page, 'Support is not reachable right now.')).toBeVisible();
     await expectAccessible(page, 'support not reachable');
     await expect(page).toHaveURL(/\/auth\/need-help$/);
     await expect(field(page, 'app-need-help', 'card')).toHaveValue('4711');
@@ -276,7 +277,7 @@ test.describe('membership help', () => {
     await send.click();
     await expect(page).toHaveURL(LOGIN);
     await expect(
-      toast(page, 'Thank you. The club will get in contact with you soon.'),
+      shownToast(page, 'Thank you. The club will get in contact with you soon.'),
     ).toBeVisible();
     await page.screenshot({ path: '/tmp/need-help-done.png' });
     await expectAccessible(page, 'need help done');
@@ -306,7 +307,7 @@ test.describe('membership help', () => {
       ),
     ).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await expect(onPage(page, 'app-login')).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('app-login')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: '/tmp/inactive-user-page.png' });
     await expectAccessible(page, 'inactive user page');
 

@@ -2,7 +2,17 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_MEMBER, DEMO_STAFF, STAND_IN, expect, test, expectAccessible } from './support';
+import {
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  STAND_IN,
+  expect,
+  expectAccessible,
+  settled,
+  shownPage,
+  shownToast,
+  test,
+} from './support';
 
 /** The log-in page, as the sign-in guard sends a signed-out user there. */
 const LOGIN_URL = /\/auth(\/login)?(\?accessDenied=true)?$/;
@@ -13,15 +23,10 @@ const cardField = (page: Page) =>
   page.locator('ion-input[formcontrolname="card"] input:not(.cloned-input)');
 const loginButton = (page: Page) => page.locator('ion-button.login-button');
 
-/** The page on screen inside the tab container. */
-const shownPage = (page: Page) => page.locator('ion-tabs .ion-page:not(.ion-page-hidden)');
-
 const menu = (page: Page) => page.locator('ion-menu.side-menu');
 const entries = (page: Page) => menu(page).locator('.side-menu-entry ion-label');
 const entry = (page: Page, title: string) =>
   menu(page).locator(`.side-menu-entry[data-entry="${title}"]`);
-const toast = (page: Page, text: string) =>
-  page.locator('ion-toast .toast-message').filter({ hasText: text });
 const accountModal = (page: Page) => page.locator('ion-modal app-modal-account');
 const cardModal = (page: Page) => page.locator('ion-modal.membership-modal');
 
@@ -73,7 +78,7 @@ async function openMenu(page: Page): Promise<void> {
   await expect(menu(page)).toHaveClass(/show-menu/);
   await expect(menu(page).locator('app-menu-profile')).toBeInViewport();
   // Let the slide-in animation finish before anything is read or tapped.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function expectClosed(page: Page): Promise<void> {
@@ -171,7 +176,7 @@ test.describe('side menu', () => {
     const qr = cardModal(page).locator('.membership-qr img');
     await expect(qr).toBeVisible();
     await expect.poll(() => loaded(qr)).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/side-menu-card-qr.png' });
     await expectAccessible(page, 'side menu card qr');
     await cardModal(page).locator('.membership-close').click();
@@ -242,7 +247,7 @@ test.describe('side menu', () => {
       /flags\/gb\.svg$/,
     );
     await expect(language.locator('ion-icon')).toHaveAttribute('name', 'chevron-up-outline');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: '/tmp/side-menu-language.png' });
     await expectAccessible(page, 'side menu language');
     await dialog.locator('.language-option').filter({ hasText: 'Portuguese' }).click();
@@ -285,7 +290,7 @@ test.describe('side menu', () => {
       'Gold Membership',
       'Pool Access',
     ]);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/side-menu-account.png' });
     await expectAccessible(page, 'side menu account');
 
@@ -295,7 +300,7 @@ test.describe('side menu', () => {
     );
     await firstname.fill('Mayara');
     await modal.locator('ion-button.account-save').click();
-    await expect(toast(page, 'Your profile has been updated.')).toBeVisible();
+    await expect(shownToast(page, 'Your profile has been updated.')).toBeVisible();
     await expectAccessible(page, 'profile updated');
     await expect(modal.locator('.account-name')).toHaveText('Mayara Member');
 
@@ -306,7 +311,7 @@ test.describe('side menu', () => {
     await expectAccessible(page, 'picture source choice');
     await page.locator('ion-action-sheet button').filter({ hasText: 'Photo Library' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: stripedPng() });
-    await expect(toast(page, 'Your profile picture has been updated.')).toBeVisible();
+    await expect(shownToast(page, 'Your profile picture has been updated.')).toBeVisible();
     const modalAvatar = modal.locator('img.account-avatar');
     await expect(modalAvatar).toHaveAttribute('src', /\/files\/profile-pictures\//);
     await expect.poll(() => loaded(modalAvatar)).toBe(true);
@@ -349,7 +354,7 @@ test.describe('side menu', () => {
     await expect(card.locator('.membership-bar svg rect').first()).toBeAttached();
     await expect(card.locator('.membership-qr')).toHaveCount(0);
     await expect(card.locator('.membership-caption')).toHaveText(/^200001\d{13}$/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/side-menu-card-bar.png' });
     await expectAccessible(page, 'side menu card bar');
     await card.locator('.membership-close').click();

@@ -6,9 +6,10 @@ import {
   DEMO_MEMBER,
   STAND_IN,
   expect,
-  failEndpoint,
-  test,
   expectAccessible,
+  failEndpoint,
+  shownToast,
+  test,
 } from './support';
 
 /** Where the web build's device store keeps a key (the Preferences plug-in in a browser). */
@@ -105,8 +106,6 @@ function countRequests(page: Page, path: string): { count: () => number; sent: R
   return { count: () => sent.length, sent };
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
 test.describe('start-up', () => {
   test('a first visit is led to /auth with accessDenied and signs out the device', async ({
     page,
@@ -196,7 +195,7 @@ test.describe('start-up', () => {
       message: 'The club is offline.',
     });
     await page.goto('/');
-    await expect(toast(page, 'The club is offline.')).toBeVisible();
+    await expect(shownToast(page, 'The club is offline.')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/messages$/);
     await expect(page.locator('.startup-failure')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/startup-theme-failed-toast.png' });

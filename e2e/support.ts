@@ -67,16 +67,55 @@ export async function expectAccessible(page: Page, label?: string): Promise<void
   expect(findings, `accessibility of ${label ?? page.url()}`).toEqual([]);
 }
 
+/** A page its outlet shows: neither put away (hidden) nor still waiting to enter (invisible). */
+const OUT = '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+/** The same, as the page of a router outlet (not a modal's or a popover's own page). */
+const OUTLET_PAGE = `ion-router-outlet > ${OUT}`;
 /**
- * Waits until Ionic's transitions on the page have ended: page changes, overlays and menus
- * animate with the Web Animations API; endless ones (spinners, skeletons) do not count.
+ * The page the user sees: a page of an outlet that shows no other page beside it (two side by
+ * side are a transition under way), that is inside no hidden page, no entering page and no page
+ * with a shown sibling, and that holds no shown page of a nested outlet itself.
+ */
+const SHOWN_PAGE = [
+  OUTLET_PAGE,
+  `:not(${OUT} ~ *)`,
+  `:not(:has(~ ${OUT}))`,
+  ':not(.ion-page-hidden *)',
+  ':not(.ion-page-invisible *)',
+  `:not(${OUT} ~ * *)`,
+  `:not(.ion-page:has(~ ${OUT}) *)`,
+  `:not(:has(${OUTLET_PAGE}:not(.ion-page-hidden *)))`,
+].join('');
+
+/**
+ * The page on screen, for reading a page's content. It matches exactly one page once Ionic has
+ * finished a page change and none while one is under way, so an assertion through it waits for
+ * the page the user ends up seeing instead of reading the one that is leaving, or a page left
+ * unmarked inside a hidden one (a nested outlet's page).
+ */
+export function shownPage(page: Page): Locator {
+  return page.locator(SHOWN_PAGE);
+}
+
+/** A toast on screen with the text (a dismissed toast element may stay in the document). */
+export function shownToast(page: Page, text: string | RegExp): Locator {
+  return page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
+}
+
+/**
+ * Waits until Ionic has finished moving things: no page waiting to enter, no outlet showing two
+ * pages, and no finite animation running (page changes, menus, overlays and slides run as Web
+ * Animations or CSS transitions; endless ones such as spinners and skeletons do not count).
+ * Call it after a tap that starts a transition and before reading what the transition shows.
  */
 export async function settled(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
         page.evaluate(
-          () =>
+          ({ entering, inTransition }) =>
+            document.querySelectorAll(entering).length +
+            document.querySelectorAll(inTransition).length +
             document
               .getAnimations()
               .filter(
@@ -84,22 +123,14 @@ export async function settled(page: Page): Promise<void> {
                   a.playState === 'running' &&
                   Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
               ).length,
+          {
+            entering: 'ion-router-outlet > .ion-page-invisible',
+            inTransition: `${OUTLET_PAGE} ~ ${OUT}`,
+          },
         ),
-      { message: 'transitions still running', intervals: [50, 100, 200] },
+      { message: 'Ionic is still moving the screen', intervals: [50, 100, 200] },
     )
     .toBe(0);
-}
-
-/**
- * The page the user sees: the innermost `.ion-page` that is neither hidden itself nor inside a
- * hidden page (a nested outlet keeps its own page unmarked when its parent page is hidden), and
- * that is no longer entering. Read a page's content through it, never through the first match.
- */
-export function shownPage(page: Page): Locator {
-  const shown = '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
-  return page.locator(
-    `${shown}:not(.ion-page-hidden *):not(:has(${shown}:not(.ion-page-hidden *)))`,
-  );
 }
 
 export { expect };

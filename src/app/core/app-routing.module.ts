@@ -8,13 +8,6 @@ import { IdlePreloadingStrategy, PRELOAD_DATA_KEY } from './routing/idle-preload
 /** The root routes. There is no catch-all: an unknown address fails and the current page stays. */
 const routes: Routes = [
   {
-    path: '',
-    canActivate: [AuthGuard],
-    // The tab bar is what a member opens next from the log-in form.
-    data: { [PRELOAD_DATA_KEY]: true },
-    loadChildren: () => import('../member-access/tabs/tabs.module').then((m) => m.TabsPageModule),
-  },
-  {
     path: 'auth',
     canActivate: [LoggedInRedirectGuard],
     loadChildren: () => import('../member-access/auth/auth.module').then((m) => m.AuthModule),
@@ -25,6 +18,17 @@ const routes: Routes = [
       import('../member-access/welcome-intro/welcome-intro.module').then(
         (m) => m.WelcomeIntroPageModule,
       ),
+  },
+  // Every other address. The sign-in check also decides whether the route matches at all, so a
+  // visitor who is not signed in never fetches the tab bar's page group before the log-in form.
+  // (It comes after /auth and /welcome-intro, which the check sends the visitor to.)
+  {
+    path: '',
+    canMatch: [AuthGuard],
+    canActivate: [AuthGuard],
+    // The tab bar is what a member opens next from the log-in form.
+    data: { [PRELOAD_DATA_KEY]: true },
+    loadChildren: () => import('../member-access/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
 ];
 

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { historyBack } from '../../shared/layouts/layout-address';
 import type { ProgressFormType } from '../components/user-progress-form/user-progress-form.component';
 import { PROGRESS_ROUTE } from '../tracking-routes';
 
@@ -18,6 +18,7 @@ import { PROGRESS_ROUTE } from '../tracking-routes';
 export class ProgressItemPage {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   /** "ADD" or "EDIT", from the route's data (the parent route's, for the lazily loaded group). */
   readonly type: ProgressFormType =
@@ -32,7 +33,12 @@ export class ProgressItemPage {
   readonly pageTitle = this.type === 'EDIT' ? 'PAGES.EDIT_PROGRESS' : 'PAGES.ADD_PROGRESS';
   readonly backRoute = PROGRESS_ROUTE;
 
+  /**
+   * One step back in the app's own stack. Opened straight from the address bar there is none (the
+   * browser's history would leave the app), so the measurements page opens instead.
+   */
   saved(): void {
-    historyBack(this.navCtrl, PROGRESS_ROUTE);
+    if (this.outlet?.canGoBack()) this.navCtrl.back();
+    else void this.navCtrl.navigateBack(PROGRESS_ROUTE);
   }
 }

@@ -42,8 +42,12 @@ export class ProgressPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly trackingTabEnum = enumValues(TrackingSubTabEnum);
-  readonly TrackingWelcomeEnum = TrackingWelcomeEnum;
-  readonly LayoutEnum = LayoutEnum;
+  get TrackingWelcomeEnum(): typeof TrackingWelcomeEnum {
+    return TrackingWelcomeEnum;
+  }
+  /** The tracking pages' button row and the body-composition segments. */
+  readonly trackingLayout = LayoutEnum.TRACKING;
+  readonly bodyCompLayout = LayoutEnum.TRANSFORMATIONS;
 
   entries: ProgressEntry[] = [];
   /** The timestamp of the entry whose values are shown. */

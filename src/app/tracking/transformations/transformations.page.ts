@@ -44,8 +44,12 @@ export class TransformationsPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly trackingTabEnum = enumValues(TrackingSubTabEnum);
-  readonly TrackingWelcomeEnum = TrackingWelcomeEnum;
-  readonly LayoutEnum = LayoutEnum;
+  get TrackingWelcomeEnum(): typeof TrackingWelcomeEnum {
+    return TrackingWelcomeEnum;
+  }
+  /** The tracking pages' button row and the body-composition segments. */
+  readonly trackingLayout = LayoutEnum.TRACKING;
+  readonly bodyCompLayout = LayoutEnum.TRANSFORMATIONS;
 
   view: TransformationView = emptyTransformationView();
   /** Null until the first answer: the page shows a spinner, never the card, until then. */
