@@ -11,6 +11,7 @@ import {
   failEndpoint,
   settled,
   shownPage,
+  shownToast,
   test,
 } from './support';
 
@@ -51,12 +52,11 @@ async function signIn(page: Page): Promise<void> {
 async function openWorkouts(page: Page, path = '/tabs/programmes'): Promise<Locator> {
   await page.goto(path);
   const shown = shownPage(page);
-  await expect(shown.locator('app-programs')).toBeVisible();
+  await expect(shown).toHaveJSProperty('localName', 'app-programs');
   return shown;
 }
 
-const toast = (page: Page, text: string) =>
-  page.locator('ion-toast:not(.overlay-hidden) .toast-message').filter({ hasText: text });
+const toast = shownToast;
 const field = (scope: Locator, id: string) =>
   scope.locator(`#${id}`).locator('input:not(.cloned-input), textarea:not(.cloned-input)');
 const templateRow = (scope: Locator, title: string) =>

@@ -60,8 +60,13 @@ export class ProgramsPage {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly TrackingWelcomeEnum = TrackingWelcomeEnum;
-  readonly LayoutEnum = LayoutEnum;
+  /** The tables the template reads (getters: read when the template renders). */
+  get TrackingWelcomeEnum(): typeof TrackingWelcomeEnum {
+    return TrackingWelcomeEnum;
+  }
+  get LayoutEnum(): typeof LayoutEnum {
+    return LayoutEnum;
+  }
   readonly trendBadges = TREND_BADGES;
 
   exercises: Exercise[] = [];

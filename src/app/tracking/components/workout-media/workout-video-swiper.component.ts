@@ -30,7 +30,10 @@ export class WorkoutVideoSwiperComponent implements AfterViewInit {
   @Input() videos: WorkoutMedia[] = [];
   @Input() width: number | null | undefined = DEFAULT_SWIPER_WIDTH;
 
-  readonly WorkoutMediaType = WorkoutMediaType;
+  /** The media kinds (a getter: read when the template renders). */
+  get WorkoutMediaType(): typeof WorkoutMediaType {
+    return WorkoutMediaType;
+  }
 
   constructor(
     private readonly modalController: ModalController,
