@@ -134,7 +134,7 @@ test.describe('workouts', () => {
     await shown.locator('ion-button.add-template').click();
     await expect(page).toHaveURL(/\/tabs\/programmes\/add$/);
     shown = shownPage(page);
-    await expect(shown.locator('ion-title')).toContainText('Add Templates');
+    await expect(shown.locator('.back-title')).toContainText('Add Templates');
     await expectAccessible(page, 'new template');
 
     await field(shown, 'workout-title').fill('Hill Repeats');
@@ -156,7 +156,7 @@ test.describe('workouts', () => {
     await templateRow(shown, 'Full Body Strength').click();
     await expect(page).toHaveURL(/\/tabs\/programmes\/log\/add\/1$/);
     shown = shownPage(page);
-    await expect(shown.locator('ion-title')).toContainText('Full Body Strength');
+    await expect(shown.locator('.back-title')).toContainText('Full Body Strength');
     // The Title field is hidden; the last log's values are in place.
     await expect(shown.locator('#workout-title')).toHaveCount(0);
     await expect(field(shown, 'workout-programme')).toHaveValue(/Squat 3x10 at 70 kg/);
@@ -189,7 +189,7 @@ test.describe('workouts', () => {
     await rows.nth(1).click();
     await expect(page).toHaveURL(/\/tabs\/programmes\/log\/edit\/1\/6$/);
     shown = shownPage(page);
-    await expect(shown.locator('ion-title')).toContainText('Full Body Strength');
+    await expect(shown.locator('.back-title')).toContainText('Full Body Strength');
     await expect(field(shown, 'workout-programme')).toHaveValue(/70 kg/);
     await field(shown, 'workout-programme').fill('Squat 3x12 at 70 kg');
     await shown.locator('ion-button.submit-btn').click();

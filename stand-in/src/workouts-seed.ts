@@ -11,6 +11,8 @@ export interface SeedWorkoutTemplate {
   template_type: string;
   assign_to: string;
   created_at: string;
+  /** When it was written (milliseconds); the listing shows the newest first. */
+  created: number;
 }
 
 /** One completed workout of a member. */
@@ -68,10 +70,14 @@ export function workoutDate(day: Date): string {
   return day.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
 }
 
-function daysAgo(days: number): string {
+function dayBefore(days: number): Date {
   const day = new Date();
   day.setDate(day.getDate() - days);
-  return workoutDate(day);
+  return day;
+}
+
+function daysAgo(days: number): string {
+  return workoutDate(dayBefore(days));
 }
 
 const TITLES = [
@@ -97,7 +103,8 @@ function memberTemplates(): SeedWorkoutTemplate[] {
     template_programme: `1. Warm up 10 min\n2. ${title}: 3 sets of 10\n3. Cool down`,
     template_type: 'PERSONAL',
     assign_to: 'MEMBER',
-    created_at: daysAgo(60 - i * 4),
+    created_at: daysAgo(2 + i * 4),
+    created: dayBefore(2 + i * 4).getTime(),
   }));
   const club: SeedWorkoutTemplate = {
     template_id: CLUB_TEMPLATE_ID,
@@ -108,6 +115,7 @@ function memberTemplates(): SeedWorkoutTemplate[] {
     template_type: 'CLUB',
     assign_to: 'EVERYONE',
     created_at: daysAgo(1),
+    created: dayBefore(1).getTime(),
   };
   return [...own, club];
 }

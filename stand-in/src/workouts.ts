@@ -151,7 +151,7 @@ function registerTemplates(api: Router, state: State): void {
       if (!user) return;
       const rows = workoutsOf(state)
         .templates.filter((t) => visibleTo(t, user))
-        .sort((a, b) => b.template_id - a.template_id)
+        .sort((a, b) => b.created - a.created || b.template_id - a.template_id)
         .map((t) => templateAnswer(t, user));
       res.json({
         templates: paged(rows, pageOf(req), TEMPLATE_PAGE_SIZE),
@@ -199,6 +199,7 @@ function registerTemplates(api: Router, state: State): void {
       template_type: 'PERSONAL',
       assign_to: 'MEMBER',
       created_at: workoutDate(new Date()),
+      created: Date.now(),
     });
     res.json({ message: 'Your workout template has been saved.' });
   });
