@@ -6,7 +6,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { historyBack, latestNavigation } from '../../shared/layouts/layout-address';
 import type { FormAction } from '../components/workout-form/workout-form.component';
 import type { WorkoutMessageAnswer } from '../services/program.models';
-import { LOGS_ROUTE, PROGRAMS_ROUTE } from '../workout-routes';
+import { LOGS_ROUTE, PROGRAMS_ROUTE, routeAction, routeParam } from '../workout-routes';
 
 /** The log page's title: the template's title from the navigation state, else by mode. */
 export function logPageTitle(action: FormAction, state: unknown): string {
@@ -27,18 +27,9 @@ export class WorkoutLogItemPage {
   private readonly navCtrl = inject(NavController);
   private readonly _toastService = inject(ToastService);
 
-  readonly action: FormAction =
-    (this.route.snapshot.data['type'] ?? this.route.parent?.snapshot.data['type']) === 'EDIT'
-      ? 'EDIT'
-      : 'ADD';
-  readonly template_id =
-    this.route.snapshot.paramMap.get('template_id') ??
-    this.route.parent?.snapshot.paramMap.get('template_id') ??
-    null;
-  readonly workout_log_id =
-    this.route.snapshot.paramMap.get('workout_log_id') ??
-    this.route.parent?.snapshot.paramMap.get('workout_log_id') ??
-    null;
+  readonly action: FormAction = routeAction(this.route);
+  readonly template_id = routeParam(this.route, 'template_id');
+  readonly workout_log_id = routeParam(this.route, 'workout_log_id');
   readonly pageTitle = logPageTitle(this.action, latestNavigation(this.router)?.extras?.state);
 
   saved(answer: WorkoutMessageAnswer): void {

@@ -6,7 +6,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { historyBack } from '../../shared/layouts/layout-address';
 import type { FormAction } from '../components/workout-form/workout-form.component';
 import type { WorkoutMessageAnswer } from '../services/program.models';
-import { PROGRAMS_ROUTE } from '../workout-routes';
+import { PROGRAMS_ROUTE, routeAction, routeParam } from '../workout-routes';
 
 /** Creates a workout template, or edits the one of the address. */
 @Component({
@@ -19,16 +19,9 @@ export class WorkoutTemplatePage {
   private readonly navCtrl = inject(NavController);
   private readonly _toastService = inject(ToastService);
 
-  readonly action: FormAction =
-    (this.route.snapshot.data['type'] ?? this.route.parent?.snapshot.data['type']) === 'EDIT'
-      ? 'EDIT'
-      : 'ADD';
+  readonly action: FormAction = routeAction(this.route);
   readonly template_id: string | null =
-    this.action === 'EDIT'
-      ? (this.route.snapshot.paramMap.get('id') ??
-        this.route.parent?.snapshot.paramMap.get('id') ??
-        null)
-      : null;
+    this.action === 'EDIT' ? routeParam(this.route, 'id') : null;
   readonly pageTitle = this.action === 'EDIT' ? 'PAGES.EDIT_TEMPLATE' : 'PAGES.ADD_TEMPLATE';
 
   saved(answer: WorkoutMessageAnswer): void {
