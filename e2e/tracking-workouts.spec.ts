@@ -161,7 +161,7 @@ test.describe('workouts', () => {
     await expect(shown.locator('#workout-title')).toHaveCount(0);
     await expect(field(shown, 'workout-programme')).toHaveValue(/Squat 3x10 at 70 kg/);
     const complete = shown.locator('ion-button.complete-btn');
-    await expect(complete).toHaveText(/^Complete Workout \d{2}-\d{2}-\d{4}$/);
+    await expect(complete).toHaveText(/^\s*Complete Workout \d{2}-\d{2}-\d{4}\s*$/);
     await expect(shown.locator('app-workout-video-swiper')).toBeVisible();
     await expectAccessible(page, 'new log with media');
     await page.screenshot({ path: `${SHOTS}/form-with-media.png` });
@@ -269,10 +269,14 @@ test.describe('workouts', () => {
     await expect(viewer.locator('img.wt-image')).toBeVisible();
     await settled(page);
     await expectAccessible(page, 'media viewer with a picture');
+    // The zoom scales its content box: the mouse wheel zooms in.
     const zoomed = () =>
-      viewer.locator('pinch-zoom img').evaluate((img) => getComputedStyle(img).transform);
+      viewer
+        .locator('pinch-zoom .pinch-zoom-content')
+        .evaluate((box) => getComputedStyle(box).transform);
     const before = await zoomed();
-    await viewer.locator('pinch-zoom').dblclick();
+    await viewer.locator('pinch-zoom').hover();
+    await page.mouse.wheel(0, -200);
     await expect.poll(zoomed).not.toBe(before);
     await page.screenshot({ path: `${SHOTS}/viewer-picture.png` });
     await viewer.locator('ion-button', { hasText: 'Close' }).click();
