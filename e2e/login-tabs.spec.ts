@@ -189,7 +189,7 @@ test.describe('sign-in and the tab bar', () => {
       ['MESSAGES', /\/tabs\/messages$/, 'Messages'],
       ['STATS', /\/tabs\/trackings\/programmes$/, 'Workouts'],
       ['MEALS', /\/tabs\/meals$/, 'Meals'],
-      ['VIDEOS', /\/tabs\/videos$/, 'Videos'],
+      ['VIDEOS', /\/tabs\/videos$/, 'On Demand'],
     ];
     for (const [name, url, title] of tabs) {
       await tabButton(page, name).click();

@@ -675,4 +675,25 @@ test.describe('before-and-after photo sets', () => {
     await expect(toast(page, 'This photo set could not be found.')).toBeVisible();
     await expect(page).toHaveURL(TRANSFORMATIONS);
   });
+
+  test('a set added from the tracking pages returns there', async ({ page }) => {
+    await page.goto('/tabs/club-hub');
+    await page.getByRole('tab', { name: 'Tracking' }).click();
+    await shownPage(page).locator('app-btn-header-layout button[aria-label="Progress"]').click();
+    await expect(page).toHaveURL('/tabs/trackings/user_progress');
+    await screen(page, 'app-progress')
+      .locator('ion-segment-button')
+      .filter({ hasText: 'Before & After' })
+      .click();
+    await expect(page).toHaveURL('/tabs/trackings/transformation_photos');
+    await screen(page, 'app-transformations').locator('ion-button.add-btn').click();
+    await expect(page).toHaveURL(`${TRANSFORMATIONS}/add`);
+    const editor = screen(page, 'app-transformation-item').locator('app-transformation-editor');
+    await pickPhoto(page, editor, 'image', [10, 120, 60]);
+    await editor.locator('ion-button.save-btn').click();
+    await expect(toast(page, 'Your transformation photos have been uploaded.')).toBeVisible();
+    await expect(page).toHaveURL('/tabs/trackings/transformation_photos');
+    const view = screen(page, 'app-transformations');
+    await expect(view.locator('app-btn-header-layout .header-btn').first()).toBeVisible();
+  });
 });

@@ -10,7 +10,8 @@ export const environment = defineSettings({
   web_app_url: 'http://127.0.0.1:8787/web-app/',
   app_type: 'member_app',
   push_app_id: '',
-  googleApiKey: '',
+  // The stand-in's playlist-items fake checks this key; a real club's key is restricted to the app.
+  googleApiKey: 'demo-youtube-key',
   stream_base_url: 'https://customer-demo.cloudflarestream.com',
   stream_customer_code: 'demo',
   player_account_id: '',
@@ -18,7 +19,8 @@ export const environment = defineSettings({
   player_script_base_url: 'https://players.example.com/',
   realtime_key: 'demo-key',
   realtime_cluster: 'eu',
-  youtube_api_url: 'https://www.googleapis.com/youtube/v3/playlistItems',
+  // Served by the stand-in on another host name than the club's API, as the real API is.
+  youtube_api_url: 'http://localhost:8787/youtube/v3/playlistItems',
   youtube_watch_url: 'https://www.youtube.com/watch',
   recipe_images_url: 'http://127.0.0.1:8787/recipeImages/',
   nutrition_info_url: 'https://www.nutrition.gov/',

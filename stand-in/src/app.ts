@@ -17,6 +17,7 @@ import { registerTracking, serveTrackingPictures, trackingControl } from './trac
 import { registerUploads, uploadsControl } from './uploads';
 import { registerWorkouts, serveWorkoutMedia, workoutsControl } from './workouts';
 import { registerUser, serveUserPictures } from './user';
+import { registerVideoPages, registerVideos, videoControl } from './video';
 
 export interface StandInOptions {
   /** Origins the app is served from; the browser may call the stand-in only from these. */
@@ -70,6 +71,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', memberAccessControl(state));
   if (options.control) app.use('/__control', trackingControl(state));
   if (options.control) app.use('/__control', workoutsControl(state));
+  if (options.control) app.use('/__control', videoControl(state));
 
   const api = Router();
   api.use(control.middleware());
@@ -85,6 +87,7 @@ export function createStandIn(options: StandInOptions) {
   registerMemberAccess(api, state);
   registerTracking(api, state);
   registerWorkouts(api, state);
+  registerVideos(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );
@@ -94,6 +97,7 @@ export function createStandIn(options: StandInOptions) {
   // The club's web pages under the API root (outside the API).
   registerPages(app, state);
   registerReferralPage(app, state);
+  registerVideoPages(app, state);
 
   // Profile pictures sent to the stand-in.
   serveUserPictures(app, state);

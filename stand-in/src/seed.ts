@@ -194,7 +194,7 @@ function seedNavItems(): SeedNavItem[] {
     ]),
     feature('VIDEOS', 'TAB', [
       { module: 'LIBRARY_VIDEOS', value: 1 },
-      { module: 'VIRUDE_ZARIRUZEZIZ', value: 0 },
+      { module: 'VIRUDE_ZARIRUZEZIZ', value: 1 },
       { module: 'USER_UPLOADED_VIDEOS', value: 1 },
     ]),
     feature('CALENDAR', 'SIDE_NAV', [{ module: 'CLASSES', value: 1 }]),

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
+import { seedVideos, type SeedVideos } from './video-seed';
 
 /** The stand-in's memory: the seed plus what requests changed. Fresh at each start or reset. */
 export class State {
@@ -9,11 +10,14 @@ export class State {
   private tokens = new Map<string, number>();
   /** Resumable video uploads and the stream videos they made. */
   streamUploads = new StreamUploads();
+  /** The video library, uploaded videos, playlists and favourites. */
+  videos: SeedVideos = seedVideos();
 
   reset(): void {
     this.seed = createSeed();
     this.tokens.clear();
     this.streamUploads = new StreamUploads();
+    this.videos = seedVideos();
   }
 
   user(id: unknown): SeedUser | undefined {

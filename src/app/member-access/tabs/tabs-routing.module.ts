@@ -62,7 +62,13 @@ const featureRoutes: Routes = [
   },
   upcoming(word[PageEnum.CLUB_HUB], 'PAGES.CLUB_HUB'),
   upcoming(word[PageEnum.MEALS], 'PAGES.MEALS'),
-  upcoming(word[PageEnum.VIDEOS], 'PAGES.VIDEOS'),
+  {
+    path: word[PageEnum.VIDEOS],
+    loadChildren: () =>
+      import('../../video/workout-videos/workout-videos.module').then(
+        (m) => m.WorkoutVideosPageModule,
+      ),
+  },
   upcoming(word[PageEnum.MEAL_PLANNER], 'PAGES.MEAL_PLANNER'),
   upcoming(word[PageEnum.MEAL_LOGS], 'PAGES.MEAL_LOGS'),
   ...trackingRoutes.map(([path, title]) => trackingRoute(path, path, title)),

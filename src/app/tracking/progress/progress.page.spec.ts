@@ -11,10 +11,10 @@ import { FeatureSelectionService } from '../../core/services/feature-selection.s
 import { ToastService } from '../../core/services/toast.service';
 import { ThemeService } from '../../core/services/theme.service';
 import { BehaviorSubject } from 'rxjs';
-import type { ProgressValue } from '../services/progress.models';
 import { ProgressGraphComponent, graphData } from './progress-graph/progress-graph.component';
 import { ProgressPageModule } from './progress.module';
 import { ProgressPage } from './progress.page';
+import { storedValue } from '../services/progress.testing';
 
 const API = environment.api_url;
 const ENTRIES = [
@@ -22,18 +22,6 @@ const ENTRIES = [
   { timestamp: 200, progress_date: '05 Feb 2026' },
   { timestamp: 300, progress_date: '05 Mar 2026' },
 ];
-
-function value(id: number, v: ProgressValue['progress_value'], type = 'DECIMAL'): ProgressValue {
-  return {
-    progress_id: id,
-    progress_field_name: `Field ${id}`,
-    progress_type: type,
-    progress_value: v,
-    progress_diff: 0,
-    progress_status: 'SAME',
-    unit: '',
-  };
-}
 
 describe('ProgressPage', () => {
   let fixture: ComponentFixture<ProgressPage>;
@@ -79,17 +67,17 @@ describe('ProgressPage', () => {
   it('starts on the last entry and shows the values of the date chosen last', () => {
     entriesRequest().flush({ data: ENTRIES });
     expect(page.selected).toBe(300);
-    valuesRequest(300).flush({ data: [value(1, 70)] });
-    expect(page.values).toEqual([value(1, 70)]);
+    valuesRequest(300).flush({ data: [storedValue(1, 70)] });
+    expect(page.values).toEqual([storedValue(1, 70)]);
 
     page.select(100);
     page.select(200);
     const first = valuesRequest(100);
     const second = valuesRequest(200);
-    second.flush({ data: [value(1, 72)] });
+    second.flush({ data: [storedValue(1, 72)] });
     // The answer for the date left behind never arrives on screen.
     expect(first.cancelled).toBe(true);
-    expect(page.values).toEqual([value(1, 72)]);
+    expect(page.values).toEqual([storedValue(1, 72)]);
     expect(page.selected).toBe(200);
   });
 
@@ -116,9 +104,9 @@ describe('ProgressPage', () => {
   it('opens the graph of a value with its id and name, but none for a yes/no value', async () => {
     entriesRequest().flush({ data: ENTRIES });
     valuesRequest(300).flush({ data: [] });
-    await page.openGraph(value(3, 1, 'BOOLEAN'));
+    await page.openGraph(storedValue(3, 1, 'BOOLEAN'));
     expect(modals.create).not.toHaveBeenCalled();
-    await page.openGraph(value(2, 80));
+    await page.openGraph(storedValue(2, 80));
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: ProgressGraphComponent,

@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,12 +8,8 @@ import { addOutline, trendingDownOutline, trendingUpOutline } from 'ionicons/ico
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 
 import type { ApiError } from '../../core/services/api.models';
-import { FeatureSelectionService } from '../../core/services/feature-selection.service';
-import { ToastService } from '../../core/services/toast.service';
-import { enumValues } from '../../core/utils/enum-values';
-import { LayoutEnum, TrackingSubTabEnum } from '../../core/vocabulary';
 import { ADD_WORD, EDIT_WORD, PROGRESS_ROUTE } from '../tracking-routes';
-import { TrackingWelcomeEnum } from '../components/welcome-view/tracking-welcome.enum';
+import { BodyCompositionPage } from '../body-composition-page';
 import type { ProgressEntry, ProgressValue } from '../services/progress.models';
 import { ProgressService, pathSegment } from '../services/progress.service';
 import { changeText, isYesNo, statusIcon, valueText, yesNoKey } from '../services/progress-values';
@@ -31,23 +26,11 @@ import { ProgressGraphComponent } from './progress-graph/progress-graph.componen
   styleUrls: ['./progress.page.scss'],
   standalone: false,
 })
-export class ProgressPage {
+export class ProgressPage extends BodyCompositionPage {
   private readonly progressService = inject(ProgressService);
-  private readonly _featureSelectionService = inject(FeatureSelectionService);
-  private readonly _toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly trackingTabEnum = enumValues(TrackingSubTabEnum);
-  get TrackingWelcomeEnum(): typeof TrackingWelcomeEnum {
-    return TrackingWelcomeEnum;
-  }
-  /** The tracking pages' button row and the body-composition segments. */
-  readonly trackingLayout = LayoutEnum.TRACKING;
-  readonly bodyCompLayout = LayoutEnum.TRANSFORMATIONS;
 
   entries: ProgressEntry[] = [];
   /** The timestamp of the entry whose values are shown. */
@@ -55,15 +38,13 @@ export class ProgressPage {
   values: ProgressValue[] = [];
   /** Null until the first answer: the page shows a spinner, never the card, until then. */
   hasEntries: boolean | null = null;
-  /** The first load failed; the page offers to try again. */
-  loadFailed = false;
-  showBtnHeaderLayout = false;
   selectHeader = 'Select Date';
 
   /** The selected entries, in order; only the answer for the latest one is shown. */
   private readonly selection$ = new Subject<string | number>();
 
   constructor() {
+    super();
     addIcons({ addOutline, trendingUpOutline, trendingDownOutline });
     this.selection$
       .pipe(
@@ -76,7 +57,7 @@ export class ProgressPage {
   }
 
   ionViewWillEnter(): void {
-    this.showBtnHeaderLayout = this._featureSelectionService.showBtnHeaderLayout(this.router.url);
+    this.enter();
     this.translate
       .get('TRACKING.SELECT_DATE')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -97,10 +78,7 @@ export class ProgressPage {
           this.entries = entries;
           this.select(entries[entries.length - 1].timestamp);
         },
-        error: (error: ApiError) => {
-          if (this.hasEntries === null) this.loadFailed = true;
-          void this._toastService.error(error.message);
-        },
+        error: (error: ApiError) => this.loadError(error.message, this.hasEntries !== null),
       });
   }
 

@@ -1,4 +1,4 @@
-import type { ProgressField, ProgressValue } from './progress.models';
+import type { ProgressField } from './progress.models';
 import {
   buildSaveBody,
   changeText,
@@ -9,6 +9,7 @@ import {
   valueText,
   yesNoKey,
 } from './progress-values';
+import { storedValue } from './progress.testing';
 
 const fields: ProgressField[] = [
   { progress_id: 1, field_name: 'Weight', value_type: 'DECIMAL', value_symbol: 'kg' },
@@ -16,18 +17,6 @@ const fields: ProgressField[] = [
   { progress_id: 3, field_name: 'Trained today', value_type: 'BOOLEAN', value_symbol: '' },
   { progress_id: 4, field_name: 'Energy', value_type: 'RATING', value_symbol: '' },
 ];
-
-function stored(id: number, value: ProgressValue['progress_value']): ProgressValue {
-  return {
-    progress_id: id,
-    progress_field_name: '',
-    progress_type: 'DECIMAL',
-    progress_value: value,
-    progress_diff: 0,
-    progress_status: 'SAME',
-    unit: '',
-  };
-}
 
 describe('measurement form values', () => {
   it('start empty for every field and count as untouched', () => {
@@ -54,7 +43,12 @@ describe('measurement form values', () => {
 
   it('fills stored values as numbers, keeps empty ones empty and keeps unknown ids', () => {
     const values = emptyValues(fields);
-    fillValues(values, [stored(1, '72.5'), stored(2, ''), stored(4, null), stored(9, 3)]);
+    fillValues(values, [
+      storedValue(1, '72.5'),
+      storedValue(2, ''),
+      storedValue(4, null),
+      storedValue(9, 3),
+    ]);
     expect(values).toEqual({ '1': 72.5, '2': '', '3': '', '4': '', '9': 3 });
     expect(buildSaveBody(values).progress_data).toEqual({
       '1': 72.5,

@@ -6,9 +6,10 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
 import { ToastService } from '../../../core/services/toast.service';
-import type { ProgressField, ProgressValue } from '../../services/progress.models';
+import type { ProgressField } from '../../services/progress.models';
 import { UserProgressFormComponent } from './user-progress-form.component';
 import { UserProgressFormModule } from './user-progress-form.module';
+import { storedValue } from '../../services/progress.testing';
 
 const API = environment.api_url;
 const FIELDS: ProgressField[] = [
@@ -17,18 +18,6 @@ const FIELDS: ProgressField[] = [
   { progress_id: 3, field_name: 'Trained', value_type: 'BOOLEAN', value_symbol: '' },
   { progress_id: 4, field_name: 'Energy', value_type: 'RATING', value_symbol: '' },
 ];
-
-function stored(id: number, value: ProgressValue['progress_value']): ProgressValue {
-  return {
-    progress_id: id,
-    progress_field_name: '',
-    progress_type: 'DECIMAL',
-    progress_value: value,
-    progress_diff: 0,
-    progress_status: 'SAME',
-    unit: '',
-  };
-}
 
 describe('UserProgressFormComponent', () => {
   let fixture: ComponentFixture<UserProgressFormComponent>;
@@ -138,7 +127,7 @@ describe('UserProgressFormComponent', () => {
     answerFields();
     http
       .expectOne(isUrl(`${API}v2/user-progress/T/info/57`))
-      .flush({ data: [stored(1, '72.5'), stored(3, 1), stored(2, '')] });
+      .flush({ data: [storedValue(1, '72.5'), storedValue(3, 1), storedValue(2, '')] });
     expect(form.values).toEqual({ '1': 72.5, '2': '', '3': 1, '4': '' });
     form.setValue(1, '73');
     form.save();
@@ -166,7 +155,7 @@ describe('UserProgressFormComponent', () => {
     form.loadDetails();
     http
       .expectOne(isUrl(`${API}v2/user-progress/1709251200/info`))
-      .flush({ data: [stored(1, 79), stored(2, 90)] });
+      .flush({ data: [storedValue(1, 79), storedValue(2, 90)] });
     fixture.detectChanges();
     expect(saveButton()).not.toBeNull();
     expect(form.values).toMatchObject({ '1': 79, '2': 90 });

@@ -1,0 +1,81 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
+
+import { SharedModule } from '../../shared/shared.module';
+import { CategoryListComponent } from './category-list/category-list.component';
+import { DifficultyListComponent } from './difficulty-list/difficulty-list.component';
+import { DurationListComponent } from './duration-list/duration-list.component';
+import { DurationComponent } from './duration/duration.component';
+import { FavouritesSwiperComponent } from './favourites-swiper/favourites-swiper.component';
+import { FocusListComponent } from './focus-list/focus-list.component';
+import { ModalWorkoutVideoFilterComponent } from './modal-workout-video-filter/modal-workout-video-filter.component';
+import { VideoGridComponent } from './video-grid/video-grid.component';
+import { VideoSearchRowComponent } from './video-search-row/video-search-row.component';
+import { OndemandVideoSlideComponent } from './ondemand-video-slide/ondemand-video-slide.component';
+import { WhatsNewSwiperComponent } from './whats-new-swiper/whats-new-swiper.component';
+import { WorkoutVideoSlideComponent } from './workout-video-slide/workout-video-slide.component';
+import { YoutubeVideoSliderComponent } from './youtube-video-slider/youtube-video-slider.component';
+
+// The carousel's custom elements belong to the video page groups, so the carousel library stays
+// out of the app's first download. Registering twice is harmless: defined elements are kept.
+registerSwiperElements();
+
+/** The Ionic components this module's templates use. */
+const IONIC_COMPONENTS = [
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+];
+
+const WIDGETS = [
+  WhatsNewSwiperComponent,
+  FavouritesSwiperComponent,
+  CategoryListComponent,
+  FocusListComponent,
+  DifficultyListComponent,
+  DurationListComponent,
+  WorkoutVideoSlideComponent,
+  OndemandVideoSlideComponent,
+  YoutubeVideoSliderComponent,
+  DurationComponent,
+  ModalWorkoutVideoFilterComponent,
+  VideoGridComponent,
+  VideoSearchRowComponent,
+];
+
+/**
+ * The browse widgets, carousels, length label and filter sheet of the video pages. They live here
+ * rather than in SharedModule because the carousels need the carousel library, which the first
+ * screens must not load; every video page group imports this module.
+ */
+@NgModule({
+  declarations: WIDGETS,
+  imports: [...IONIC_COMPONENTS, SharedModule],
+  exports: [SharedModule, ...WIDGETS],
+  // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class VideoWidgetsModule {}
