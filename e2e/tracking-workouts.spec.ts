@@ -235,7 +235,7 @@ test.describe('workouts', () => {
     await chooseDate(page, shown, '2024-01-10');
 
     // The chosen date stays for the next exercise that has it.
-    await shown.locator('ion-segment-button[data-exercise="Pull-up / Chin-up"]').click();
+    await shown.locator('ion-button[data-exercise="Pull-up / Chin-up"]').click();
     await expect(tile(shown, 'SECONDS')).toContainText('30');
     await expect(shown.locator('ion-select.date-select')).toHaveJSProperty('value', '2024-01-10');
     await chooseDate(page, shown, '2024-02-05');
@@ -366,7 +366,7 @@ test.describe('workouts', () => {
     await expect(shown.locator('app-btn-header-layout')).toBeVisible();
     await expect(templateRow(shown, 'Full Body Strength')).toBeVisible();
     await expect(shown.locator('.metric-tile')).toHaveCount(0);
-    await expect(shown.locator('ion-segment.exercise-segment')).toHaveCount(0);
+    await expect(shown.locator('.exercise-segment')).toHaveCount(0);
     // The first exercise's dates are still offered.
     await expect(shown.locator('ion-select.date-select')).toHaveJSProperty('value', '2024-02-01');
   });
