@@ -187,7 +187,7 @@ test.describe('sign-in and the tab bar', () => {
 
     const tabs: [string, RegExp, string][] = [
       ['MESSAGES', /\/tabs\/messages$/, 'Messages'],
-      ['STATS', /\/tabs\/trackings\/programmes$/, 'Programs'],
+      ['STATS', /\/tabs\/trackings\/programmes$/, 'Workouts'],
       ['MEALS', /\/tabs\/meals$/, 'Meals'],
       ['VIDEOS', /\/tabs\/videos$/, 'On Demand'],
     ];

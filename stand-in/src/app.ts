@@ -17,6 +17,7 @@ import { State } from './state';
 import { registerStartupData } from './startup-data';
 import { registerTracking, serveTrackingPictures, trackingControl } from './tracking';
 import { registerUploads, uploadsControl } from './uploads';
+import { registerWorkouts, serveWorkoutMedia, workoutsControl } from './workouts';
 import { registerUser, serveUserPictures } from './user';
 import { registerVideoPages, registerVideos, videoControl } from './video';
 
@@ -71,6 +72,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', uploadsControl(state));
   if (options.control) app.use('/__control', memberAccessControl(state));
   if (options.control) app.use('/__control', trackingControl(state));
+  if (options.control) app.use('/__control', workoutsControl(state));
   if (options.control) app.use('/__control', videoControl(state));
 
   const api = Router();
@@ -88,12 +90,14 @@ export function createStandIn(options: StandInOptions) {
   registerTracking(api, state);
   registerMessaging(api, state);
   registerClubHub(api, state);
+  registerWorkouts(api, state);
   registerVideos(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );
   // The club hub's pictures, also under the API base, outside the API's checks.
   serveClubHubFiles(app);
+  serveWorkoutMedia(app);
   app.use('/api', api);
 
   // The club's web pages under the API root (outside the API).

@@ -40,7 +40,7 @@ function trackingOf(state: State): SeedTracking {
   return tracking;
 }
 
-function isStaff(user: SeedUser): boolean {
+export function isStaff(user: SeedUser): boolean {
   return user.user_type !== 2;
 }
 
@@ -48,7 +48,7 @@ function isStaff(user: SeedUser): boolean {
  * The member a request addresses: the caller when it names nobody (or itself); another user
  * only for staff. Answers 403 or 404 and gives undefined otherwise.
  */
-function addressedUser(
+export function addressedUser(
   state: State,
   req: AuthedRequest,
   res: Response,

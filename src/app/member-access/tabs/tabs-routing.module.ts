@@ -39,6 +39,8 @@ const trackingRoutes: [string, string][] = [
 const trackingPageGroups: Record<string, LoadChildrenCallback> = {
   [word[PageEnum.USER_PROGRESS]]: () =>
     import('../../tracking/progress/progress.module').then((m) => m.ProgressPageModule),
+  [word[PageEnum.PROGRAMMES]]: () =>
+    import('../../tracking/programs/programs.module').then((m) => m.ProgramsPageModule),
   [word[PageEnum.TRANSFORMATION_PHOTOS]]: () =>
     import('../../tracking/transformations/transformations.module').then(
       (m) => m.TransformationsPageModule,

@@ -7,27 +7,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import {
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  Legend,
-  LinearScale,
-  Tooltip,
-} from 'chart.js';
 import { BaseChartDirective } from 'ng2-charts';
 
 import { SharedModule } from '../../shared/shared.module';
+import { registerBarChart } from '../components/bar-chart';
 import { WelcomeViewModule } from '../components/welcome-view/welcome-view.module';
 import { ProgressGraphComponent } from './progress-graph/progress-graph.component';
 import { ProgressPageRoutingModule } from './progress-routing.module';
 import { ProgressPage } from './progress.page';
 
-// The chart library belongs to this page group alone (its graph modal), and only the parts of a
-// bar chart are registered. The modal is created outside this module's injector, so the parts
-// are registered with the library itself rather than provided.
-Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+// The chart library belongs to this page group (its graph modal).
+registerBarChart();
 
 /** The Ionic components this module's templates use. */
 const IONIC_COMPONENTS = [

@@ -5,6 +5,7 @@ import type { ChartConfiguration } from 'chart.js';
 import { take } from 'rxjs';
 
 import { ThemeService } from '../../../core/services/theme.service';
+import { BAR_CHART_OPTIONS, barChartWidth } from '../../components/bar-chart';
 import type { ProgressGraphPoint } from '../../services/progress.models';
 import { ProgressService } from '../../services/progress.service';
 
@@ -56,15 +57,8 @@ export class ProgressGraphComponent implements OnInit {
   colour = DEFAULT_BAR_COLOUR;
   data: ChartConfiguration<'bar'>['data'] | null = null;
   readonly height = GRAPH_HEIGHT;
-  /** 90% of the screen's width when the modal opened; the chart keeps that size. */
-  readonly width = Math.round(
-    Math.min(typeof window === 'undefined' ? 400 : window.innerWidth, 640) * 0.9,
-  );
-  readonly options: ChartConfiguration<'bar'>['options'] = {
-    responsive: false,
-    animation: false,
-    plugins: { legend: { display: true, position: 'top' } },
-  };
+  readonly width = barChartWidth();
+  readonly options = BAR_CHART_OPTIONS;
 
   ngOnInit(): void {
     this._themeService.appThemeAssets$
