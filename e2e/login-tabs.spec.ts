@@ -121,7 +121,7 @@ test.describe('sign-in and the tab bar', () => {
     await expect(headerLogo(page)).toBeVisible();
     await expect(page.locator('ion-tab-button.app-tab')).toHaveCount(5);
     await expectMarked(page, 'CLUB_HUB');
-    await expect(shownPage(page).locator('.placeholder h2')).toHaveText('Club Hub');
+    await expect(shownPage(page).locator('.category-band h2').first()).toHaveText('News');
     await page.screenshot({ path: '/tmp/tab-page.png' });
     await expectAccessible(page, 'tab page');
     expect(errors).toEqual([]);

@@ -4,6 +4,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 
 import { registerAuth } from './auth';
 import { registerClub } from './club';
+import { registerClubHub, serveClubHubFiles } from './club-hub';
 import { Control } from './control';
 import { clubCheck, sendError } from './http';
 import { registerNavigation } from './navigation';
@@ -82,9 +83,12 @@ export function createStandIn(options: StandInOptions) {
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerVideos(api, state);
+  registerClubHub(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );
+  // The club hub's pictures, also under the API base, outside the API's checks.
+  serveClubHubFiles(app);
   app.use('/api', api);
 
   // The club's web pages under the API root (outside the API).

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedClubHub, type SeedClubHub } from './club-hub-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
 import { seedVideos, type SeedVideos } from './video-seed';
@@ -12,12 +13,15 @@ export class State {
   streamUploads = new StreamUploads();
   /** The video library, uploaded videos, playlists and favourites. */
   videos: SeedVideos = seedVideos();
+  /** The club hub's categories, updates and media. */
+  clubHub: SeedClubHub = seedClubHub();
 
   reset(): void {
     this.seed = createSeed();
     this.tokens.clear();
     this.streamUploads = new StreamUploads();
     this.videos = seedVideos();
+    this.clubHub = seedClubHub();
   }
 
   user(id: unknown): SeedUser | undefined {

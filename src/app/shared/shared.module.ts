@@ -1,21 +1,29 @@
 import { CommonModule } from '@angular/common';
-import { NgModule, type Type } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, type Type } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { FeaturedNoticesComponent } from '../club-hub/components/featured-notices/featured-notices.component';
+import { MediaListingComponent } from '../club-hub/components/media-listing/media-listing.component';
+import { MediaSliderComponent } from '../club-hub/components/media-slider/media-slider.component';
+import { MediaTileComponent } from '../club-hub/components/media-tile/media-tile.component';
+import { NoticeSliderComponent } from '../club-hub/components/notice-slider/notice-slider.component';
 import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
 import { MenuProfileBtnComponent } from './components/menu-profile-btn/menu-profile-btn.component';
@@ -58,7 +66,14 @@ const WIDGETS = [
   ModalMediaViewComponent,
   CloudflareVideoPlayerComponent,
   ReferralWidgetComponent,
+  FeaturedNoticesComponent,
+  NoticeSliderComponent,
+  MediaSliderComponent,
+  MediaListingComponent,
 ];
+
+/** Parts of the shared widgets that pages do not use on their own. */
+const WIDGET_PARTS = [MediaTileComponent];
 
 const DIRECTIVES = [
   BackgroundImageDirective,
@@ -79,19 +94,24 @@ const IONIC_COMPONENTS = [
   IonContent,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonLabel,
   IonMenuButton,
   IonRippleEffect,
   IonSegment,
   IonSegmentButton,
+  IonSkeletonText,
   IonTitle,
   IonToolbar,
 ];
 
 /** The layouts, widgets, directives and pipes that every lazily loaded page group imports. */
 @NgModule({
-  declarations: [...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
+  declarations: [...LAYOUTS, ...WIDGETS, ...WIDGET_PARTS, ...DIRECTIVES, ...PIPES],
   imports: [...SHARED_IMPORTS, ...IONIC_COMPONENTS],
   exports: [...SHARED_IMPORTS, ...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
+  // The carousels' swiper-container and swiper-slide are custom elements, defined on first use.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}

@@ -37,12 +37,11 @@ const trackingRoutes: [string, string][] = [
 ];
 
 const featureRoutes: Routes = [
-  // The referral page sits inside the club hub; it comes first so the hub's route does not take it.
   {
-    path: `${word[PageEnum.CLUB_HUB]}/${word[PageEnum.REFERRAL]}`,
-    loadChildren: () => import('../referral/referral.module').then((m) => m.ReferralPageModule),
+    path: word[PageEnum.CLUB_HUB],
+    loadChildren: () =>
+      import('../../club-hub/club-hub/club-hub.module').then((m) => m.ClubHubPageModule),
   },
-  upcoming(word[PageEnum.CLUB_HUB], 'PAGES.CLUB_HUB'),
   upcoming(word[PageEnum.MEALS], 'PAGES.MEALS'),
   {
     path: word[PageEnum.VIDEOS],

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import type { MediaPage } from '../../club-hub/services/media.models';
 import { HttpService } from '../../core/services/http.service';
 import type {
   OnDemandCategoriesAnswer,
@@ -35,5 +36,10 @@ export class OnDemandVideoService {
   /** One uploaded video's details. */
   fetchVideo(id: string | number): Observable<OnDemandVideoInfoAnswer> {
     return this._httpService.get(`${this.url_prefix}/${encodeURIComponent(String(id))}/info`);
+  }
+
+  /** One page of an uploaded video's media; `total` counts the video's media of all pages. */
+  getMedia(id: number | string, page: number): Observable<MediaPage> {
+    return this._httpService.get<MediaPage>(`${this.url_prefix}/${id}/media`, { page });
   }
 }
