@@ -82,8 +82,8 @@ export function createStandIn(options: StandInOptions) {
   registerNutrition(api, state);
   registerPush(api, state);
   registerMemberAccess(api, state);
-  registerVideos(api, state);
   registerClubHub(api, state);
+  registerVideos(api, state);
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );

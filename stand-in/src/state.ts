@@ -11,17 +11,17 @@ export class State {
   private tokens = new Map<string, number>();
   /** Resumable video uploads and the stream videos they made. */
   streamUploads = new StreamUploads();
-  /** The video library, uploaded videos, playlists and favourites. */
-  videos: SeedVideos = seedVideos();
   /** The club hub's categories, updates and media. */
   clubHub: SeedClubHub = seedClubHub();
+  /** The video library, uploaded videos, playlists and favourites. */
+  videos: SeedVideos = seedVideos();
 
   reset(): void {
     this.seed = createSeed();
     this.tokens.clear();
     this.streamUploads = new StreamUploads();
-    this.videos = seedVideos();
     this.clubHub = seedClubHub();
+    this.videos = seedVideos();
   }
 
   user(id: unknown): SeedUser | undefined {

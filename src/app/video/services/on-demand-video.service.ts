@@ -40,6 +40,9 @@ export class OnDemandVideoService {
 
   /** One page of an uploaded video's media; `total` counts the video's media of all pages. */
   getMedia(id: number | string, page: number): Observable<MediaPage> {
-    return this._httpService.get<MediaPage>(`${this.url_prefix}/${id}/media`, { page });
+    return this._httpService.get<MediaPage>(
+      `${this.url_prefix}/${encodeURIComponent(String(id))}/media`,
+      { page },
+    );
   }
 }
