@@ -55,6 +55,23 @@ test.describe('the shown page of the browser tests', () => {
     });
   }
 
+  test('waiting for the screen to settle sees an animation inside a shadow root', async ({
+    page,
+  }) => {
+    await page.setContent('<div id="host"></div>');
+    const started = Date.now();
+    await page.evaluate(() => {
+      const root = document.getElementById('host')!.attachShadow({ mode: 'open' });
+      root.innerHTML = '<div class="menu-inner">menu</div>';
+      root.firstElementChild!.animate(
+        [{ transform: 'translateX(100%)' }, { transform: 'none' }],
+        500,
+      );
+    });
+    await settled(page);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+  });
+
   test('waiting for the screen to settle lasts until the page change has ended', async ({
     page,
   }) => {

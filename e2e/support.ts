@@ -105,24 +105,37 @@ export function shownToast(page: Page, text: string | RegExp): Locator {
 /**
  * Waits until Ionic has finished moving things: no page waiting to enter, no outlet showing two
  * pages, and no finite animation running (page changes, menus, overlays and slides run as Web
- * Animations or CSS transitions; endless ones such as spinners and skeletons do not count).
- * Call it after a tap that starts a transition and before reading what the transition shows.
+ * Animations or CSS transitions, many inside the components' shadow roots; endless ones such as
+ * spinners and skeletons do not count). Call it after a tap that starts a transition and before
+ * reading what the transition shows.
  */
 export async function settled(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
         page.evaluate(
-          ({ entering, inTransition }) =>
-            document.querySelectorAll(entering).length +
-            document.querySelectorAll(inTransition).length +
-            document
-              .getAnimations()
-              .filter(
-                (a) =>
-                  a.playState === 'running' &&
-                  Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
-              ).length,
+          ({ entering, inTransition }) => {
+            // The document's own list leaves out animations inside shadow roots: ask each root.
+            const roots: (Document | ShadowRoot)[] = [document];
+            // (An array's iterator also visits the roots pushed while it runs.)
+            for (const root of roots) {
+              for (const el of root.querySelectorAll('*')) {
+                if (el.shadowRoot) roots.push(el.shadowRoot);
+              }
+            }
+            const running = new Set<Animation>();
+            for (const root of roots) {
+              for (const a of root.getAnimations()) {
+                const end = a.effect?.getComputedTiming().endTime ?? Infinity;
+                if (a.playState === 'running' && Number.isFinite(end)) running.add(a);
+              }
+            }
+            return (
+              document.querySelectorAll(entering).length +
+              document.querySelectorAll(inTransition).length +
+              running.size
+            );
+          },
           {
             entering: 'ion-router-outlet > .ion-page-invisible',
             inTransition: `${OUTLET_PAGE} ~ ${OUT}`,

@@ -19,6 +19,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { MealPlannerService } from '../nutrition/services/meal-planner.service';
 import { AppComponent } from './app.component';
+import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { APP_PLATFORM, type AppPlatform } from './platform/app-platform';
 import { APP_RESUME } from './platform/app-resume';
 import { APP_DEVICE } from './platform/device';
@@ -253,6 +254,8 @@ describe('AppComponent', () => {
     configure();
     if (openedAt) await TestBed.inject(Router).navigateByUrl(openedAt);
     const app = TestBed.inject(AppComponent);
+    // Without a view the root has no side menu of its own: give it one to drive.
+    app.sideMenu = TestBed.runInInjectionContext(() => new SideMenuComponent());
     const askForAppRating = app.askForAppRating.bind(app);
     vi.spyOn(app, 'askForAppRating').mockImplementation(() => {
       log.push('askForAppRating');
@@ -681,6 +684,16 @@ describe('AppComponent', () => {
       fixture.componentInstance.isAndroidDevice = true;
       fixture.detectChanges();
       expect(outlet?.classList.contains('android-platform')).toBe(true);
+    });
+
+    it('holds the side menu beside the outlet it slides over', async () => {
+      const fixture = await render();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('ion-app > app-side-menu ion-menu')?.getAttribute('contentid')).toBe(
+        'main-content',
+      );
+      expect(el.querySelector('ion-app > ion-router-outlet#main-content')).not.toBeNull();
+      expect(fixture.componentInstance.sideMenu).toBeInstanceOf(SideMenuComponent);
     });
 
     it('shows the start-up failure with a retry button that asks the club again', async () => {

@@ -3,17 +3,7 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -28,23 +18,8 @@ import { SideMenuModule } from './components/side-menu.module';
 import { AuthHeadersInterceptor } from './services/auth-headers.interceptor';
 import { appReducers } from './state/app.reducers';
 
-/** The Ionic components the app root's own template uses. */
-const IONIC_COMPONENTS = [
-  IonApp,
-  IonBadge,
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonModal,
-  IonRouterOutlet,
-  IonSpinner,
-];
+/** The Ionic components the app root's own template uses (the side menu imports its own). */
+const IONIC_COMPONENTS = [IonApp, IonButton, IonRouterOutlet, IonSpinner];
 
 @NgModule({
   declarations: [AppComponent],

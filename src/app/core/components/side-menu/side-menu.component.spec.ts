@@ -10,36 +10,24 @@ import { Store, StoreModule } from '@ngrx/store';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { EMPTY, firstValueFrom } from 'rxjs';
 
-import { environment } from '../../environments/environment';
-import { AppComponent } from './app.component';
-import { IN_APP_BROWSER } from './platform/in-app-browser';
-import { KEY_VALUE_STORAGE, type KeyValueStorage } from './platform/key-value-storage';
-import { SECURE_STORAGE } from './platform/secure-storage';
-import type { BadgeCounts } from './services/app-badges.models';
-import { AuthService } from './services/auth.service';
-import { LINK_NOT_OPENED_MESSAGE } from './services/browser.service';
-import { ACCOUNT_MODAL } from './services/feature-selection.service';
-import type { NavItem } from './services/nav.models';
-import { PushService } from './services/push.service';
-import type { MembershipCard } from './services/qr-code.models';
-import { ToastService } from './services/toast.service';
-import type { UserProfile } from './services/user-profile.models';
-import { appReducers, type AppState, selectLangState } from './state';
-import { decodeStoredValue, encodeStoredValue } from './store/core-store.service';
-import { StoreKey } from './store/store-key.enum';
-
-class MemoryStorage implements KeyValueStorage {
-  readonly data = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
+import { environment } from '../../../../environments/environment';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser';
+import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { MemoryStorage } from '../../platform/memory-storage.testing';
+import { SECURE_STORAGE } from '../../platform/secure-storage';
+import type { BadgeCounts } from '../../services/app-badges.models';
+import { AuthService } from '../../services/auth.service';
+import { LINK_NOT_OPENED_MESSAGE } from '../../services/browser.service';
+import { ACCOUNT_MODAL } from '../../services/feature-selection.service';
+import type { NavItem } from '../../services/nav.models';
+import { PushService } from '../../services/push.service';
+import type { MembershipCard } from '../../services/qr-code.models';
+import { ToastService } from '../../services/toast.service';
+import type { UserProfile } from '../../services/user-profile.models';
+import { appReducers, type AppState, selectLangState } from '../../state';
+import { decodeStoredValue, encodeStoredValue } from '../../store/core-store.service';
+import { StoreKey } from '../../store/store-key.enum';
+import { SideMenuComponent } from './side-menu.component';
 
 @Component({ selector: 'app-blank', template: '', standalone: false })
 class BlankComponent {}
@@ -102,10 +90,10 @@ const EN = {
 };
 const PT = { PAGES: { ACCOUNT: 'Conta', CLUB_HUB: 'Clube' }, AUTH: { LOGOUT: 'Terminar sessão' } };
 
-describe('AppComponent: side menu', () => {
+describe('SideMenuComponent', () => {
   let storage: MemoryStorage;
-  let fixture: ComponentFixture<AppComponent>;
-  let app: AppComponent;
+  let fixture: ComponentFixture<SideMenuComponent>;
+  let app: SideMenuComponent;
   const browserOpen = vi.fn();
   const toastError = vi.fn(async () => undefined);
   const modalPresent = vi.fn(async () => undefined);
@@ -128,7 +116,7 @@ describe('AppComponent: side menu', () => {
     state: { badges?: Partial<BadgeCounts>; card?: MembershipCard } = {},
   ): Promise<void> {
     if (nav) storage.data.set(StoreKey.NAV_ITEMS, encodeStoredValue(nav));
-    fixture = TestBed.createComponent(AppComponent);
+    fixture = TestBed.createComponent(SideMenuComponent);
     app = fixture.componentInstance;
     app.user = user;
     app.appBadges = { club_hub: 0, messages: 0, notifications: 0, ...state.badges };
@@ -158,7 +146,6 @@ describe('AppComponent: side menu', () => {
     loadAccount = async () => FakeAccountComponent;
     [browserOpen, toastError, modalPresent, modalCreate].forEach((f) => f.mockClear());
     // The start-up sequence has tests of its own; here the menu is driven by hand.
-    vi.spyOn(AppComponent.prototype, 'initApp').mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(appReducers), TranslateModule.forRoot()],
       providers: [
@@ -195,6 +182,8 @@ describe('AppComponent: side menu', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('EN', EN);
     translate.setTranslation('PT', PT);
+    // The app's root starts the texts in English.
+    translate.use('EN');
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -391,8 +380,8 @@ describe('AppComponent: side menu', () => {
     it('shows for staff, and hides again when a member signs in after the staff user', async () => {
       storage.data.set(StoreKey.LANGUAGE, encodeStoredValue('EN'));
       await openMenu(clubNav);
-      // The store branch: nobody stored, so the menu starts following the user from here.
-      void app.runStoreBranch();
+      // The store branch is through: the menu starts following the user from here.
+      app.followSession();
       await settle();
       const auth = TestBed.inject(AuthService);
       await auth.updateUserProfile(staff);
@@ -465,7 +454,13 @@ describe('AppComponent: side menu', () => {
       expect(el.getAttribute('side')).toBe('end');
       expect(el.getAttribute('contentid')).toBe('main-content');
       expect((el as HTMLElement & { swipeGesture: boolean }).swipeGesture).toBe(false);
-      expect(fixture.nativeElement.querySelector('ion-router-outlet#main-content')).not.toBeNull();
+    });
+
+    it('shows the version it is given', async () => {
+      await openMenu(clubNav);
+      fixture.componentRef.setInput('appVersion', '3.2.1');
+      fixture.detectChanges();
+      expect(menu().querySelector('.side-menu-version')!.textContent!.trim()).toBe('Version 3.2.1');
     });
   });
 });
