@@ -51,13 +51,14 @@ async function openVideosTab(page: Page): Promise<void> {
   await shown(page, 'app-workout-videos');
 }
 
-async function openLibraryVideo(page: Page): Promise<Locator> {
-  await tabPage(page).locator('app-whats-new-swiper .video-slide').first().click();
+async function openLibraryVideo(page: Page, from = 'app-whats-new-swiper'): Promise<Locator> {
+  await tabPage(page).locator(`${from} .video-slide`).first().click();
   await expect(page).toHaveURL(/\/tabs\/videos\/video\/\d+$/);
   return shown(page, 'app-video-item');
 }
 
 const heart = (videoPage: Locator) => videoPage.locator('ion-fab-button.favourite-btn');
+const heartIcon = (videoPage: Locator) => heart(videoPage).locator('ion-icon.heart-icon');
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
@@ -68,8 +69,10 @@ test.describe('the library video page', () => {
   test('shows the details and plays the video in the hosted player; leaving disposes of it', async ({
     page,
   }) => {
-    const videoPage = await openLibraryVideo(page);
+    // A favourite of the demo member, with equipment.
+    const videoPage = await openLibraryVideo(page, 'app-favourites-swiper');
     const id = Number(new URL(page.url()).pathname.split('/').pop());
+    await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart');
     await expect(videoPage.locator('h1.video-name')).not.toBeEmpty();
     await expect(videoPage.locator('.provider strong')).not.toBeEmpty();
     await expect(videoPage.locator('.provider')).toContainText('By ');
@@ -117,25 +120,25 @@ test.describe('the library video page', () => {
   }) => {
     const videoPage = await openLibraryVideo(page);
     const id = new URL(page.url()).pathname.split('/').pop();
-    await expect(heart(videoPage).locator('ion-icon')).toHaveAttribute('name', 'heart-outline');
+    await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart-outline');
 
     const added = page.waitForResponse((r) => isApi('v1/videos/favourites', 'POST')(r.request()));
     await heart(videoPage).click();
     expect((await added).status()).toBe(200);
-    await expect(heart(videoPage).locator('ion-icon')).toHaveAttribute('name', 'heart');
+    await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart');
 
     const removed = page.waitForResponse((r) =>
       isApi(`v1/videos/favourites/${id}`, 'DELETE')(r.request()),
     );
     await heart(videoPage).click();
     expect((await removed).status()).toBe(200);
-    await expect(heart(videoPage).locator('ion-icon')).toHaveAttribute('name', 'heart-outline');
+    await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart-outline');
 
     await failEndpoint(request, { path: 'v1/videos/favourites', method: 'POST', status: 500 });
     const failed = page.waitForResponse((r) => isApi('v1/videos/favourites', 'POST')(r.request()));
     await heart(videoPage).click();
     expect((await failed).status()).toBe(500);
-    await expect(heart(videoPage).locator('ion-icon')).toHaveAttribute('name', 'heart-outline');
+    await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart-outline');
   });
 
   test('a player script that fails to load leaves the player area empty', async ({
