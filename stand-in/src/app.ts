@@ -9,11 +9,13 @@ import { Control } from './control';
 import { clubCheck, sendError } from './http';
 import { registerNavigation } from './navigation';
 import { registerPages } from './pages';
-import { registerNutrition } from './nutrition';
+import { registerNutrition, serveMealLogPictures } from './nutrition';
 import { memberAccessControl, registerMemberAccess, registerReferralPage } from './member-access';
+import { registerMessaging } from './messaging';
 import { registerPush } from './push';
 import { State } from './state';
 import { registerStartupData } from './startup-data';
+import { registerTracking, serveTrackingPictures, trackingControl } from './tracking';
 import { registerUploads, uploadsControl } from './uploads';
 import { registerUser, serveUserPictures } from './user';
 import { registerVideoPages, registerVideos, videoControl } from './video';
@@ -68,6 +70,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', control.router());
   if (options.control) app.use('/__control', uploadsControl(state));
   if (options.control) app.use('/__control', memberAccessControl(state));
+  if (options.control) app.use('/__control', trackingControl(state));
   if (options.control) app.use('/__control', videoControl(state));
 
   const api = Router();
@@ -82,6 +85,8 @@ export function createStandIn(options: StandInOptions) {
   registerNutrition(api, state);
   registerPush(api, state);
   registerMemberAccess(api, state);
+  registerTracking(api, state);
+  registerMessaging(api, state);
   registerClubHub(api, state);
   registerVideos(api, state);
   api.use((req, res) =>
@@ -98,6 +103,8 @@ export function createStandIn(options: StandInOptions) {
 
   // Profile pictures sent to the stand-in.
   serveUserPictures(app, state);
+  serveTrackingPictures(app, state);
+  serveMealLogPictures(app, state);
 
   // Files the club's answers point at (theme images and the like).
   app.use(express.static(join(__dirname, '..', 'public')));

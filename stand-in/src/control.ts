@@ -4,6 +4,19 @@ import { sendError } from './http';
 import type { SeedClubTheme, SeedNavItem } from './seed';
 import type { State } from './state';
 
+/**
+ * Whether a rule's path names the request's path: the same path, or a pattern in which a "*"
+ * segment stands for any one segment (v1/meal-logs/ then a star then /image), for ids a test
+ * cannot know ahead.
+ */
+function pathMatches(rulePath: string, path: string): boolean {
+  if (rulePath === path) return true;
+  if (!rulePath.includes('*')) return false;
+  const wanted = rulePath.split('/');
+  const given = path.split('/');
+  return wanted.length === given.length && wanted.every((s, i) => s === '*' || s === given[i]);
+}
+
 /** A test's instruction to make one endpoint fail or answer slowly. */
 interface FailureRule {
   method: string;
@@ -83,7 +96,7 @@ export class Control {
     return (req: Request, res: Response, next: NextFunction): void => {
       const path = req.path.replace(/^\/+/, '');
       const rule = this.rules.find(
-        (r) => r.path === path && (r.method === '*' || r.method === req.method),
+        (r) => pathMatches(r.path, path) && (r.method === '*' || r.method === req.method),
       );
       if (!rule || req.method === 'OPTIONS') {
         next();

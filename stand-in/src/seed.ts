@@ -1,6 +1,7 @@
 /** Seed data of the demo club. Every start of the stand-in begins from a fresh copy. */
 
 import { seedMemberAccess, type SeedMemberAccess } from './member-access-seed';
+import { seedMessaging, seedMessagingUsers, type SeedMessaging } from './messaging-seed';
 import { seedNutrition, type SeedNutrition } from './nutrition-seed';
 import {
   seedActivity,
@@ -237,16 +238,19 @@ export interface Seed {
   nutrition: SeedNutrition;
   /** Guest passes by user id and the club's referral offer. */
   member_access: SeedMemberAccess;
+  /** Chat groups, chats and notifications. */
+  messaging: SeedMessaging;
 }
 
 export function createSeed(): Seed {
   return {
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedMessagingUsers()],
     club: seedClub(),
     nav_items: seedNavItems(),
     membership_cards: seedMembershipCards(),
     activity: seedActivity(),
     nutrition: seedNutrition(),
     member_access: seedMemberAccess(),
+    messaging: seedMessaging(),
   };
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Express, NextFunction, Request, Response, Router } from 'express';
+import type { Express, Request, RequestHandler, Response, Router } from 'express';
 import multer, { MulterError } from 'multer';
 
 import { requireUser, sendError, sendValidation, type AuthedRequest } from './http';
@@ -10,9 +10,9 @@ import type { State } from './state';
 /** Where the stand-in serves the pictures it was sent (outside the API). */
 export const PICTURES_PATH = '/files/profile-pictures';
 /** The largest picture accepted: 5 MB. */
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Picture types a profile picture may have, with the file extension they are served under. */
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
+export const PICTURE_TYPES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpeg',
   'image/png': 'png',
   'image/gif': 'gif',
@@ -21,7 +21,7 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
   'image/heif': 'heif',
 };
 
-interface StoredPicture {
+export interface StoredPicture {
   type: string;
   bytes: Buffer;
 }
@@ -51,25 +51,47 @@ const upload = multer({
   limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 20 },
 });
 
-/** Parses the multipart form with its one picture "image"; form errors answer 422. */
-function pictureForm(req: Request, res: Response, next: NextFunction): void {
-  if (!req.is('multipart/form-data')) {
-    sendValidation(res, { image: ['The image field is required.'] });
-    return;
-  }
-  upload.single('image')(req, res, (err: unknown) => {
-    if (!err) {
-      next();
+/**
+ * A multipart form parsed by multer's `parse` (pictures in memory); a body that is not multipart,
+ * and form errors, answer 422.
+ */
+export function multipartForm(parse: RequestHandler): RequestHandler {
+  return (req, res, next) => {
+    if (!req.is('multipart/form-data')) {
+      sendValidation(res, { image: ['The image field is required.'] });
       return;
     }
-    if (err instanceof MulterError && err.code === 'LIMIT_FILE_SIZE') {
-      sendValidation(res, { image: ['The image may not be greater than 5120 kilobytes.'] });
-    } else if (err instanceof MulterError) {
-      sendValidation(res, { image: [`The upload was refused (${err.code}).`] });
-    } else {
-      sendError(res, 400, 'The upload could not be read.', 'BAD_REQUEST');
-    }
-  });
+    parse(req, res, (err: unknown) => {
+      if (!err) {
+        next();
+        return;
+      }
+      if (err instanceof MulterError && err.code === 'LIMIT_FILE_SIZE') {
+        sendValidation(res, { image: ['The image may not be greater than 5120 kilobytes.'] });
+      } else if (err instanceof MulterError) {
+        sendValidation(res, { [err.field ?? 'image']: [`The upload was refused (${err.code}).`] });
+      } else {
+        sendError(res, 400, 'The upload could not be read.', 'BAD_REQUEST');
+      }
+    });
+  };
+}
+
+/** Parses the multipart form with its one picture "image". */
+export const pictureForm = multipartForm(upload.single('image'));
+
+/** Answers with a stored picture's bytes, or 404 when there is none. */
+export function sendPicture(res: Response, picture: StoredPicture | undefined): void {
+  if (!picture) {
+    sendError(res, 404, 'No such picture.', 'NOT_FOUND');
+    return;
+  }
+  res
+    .status(200)
+    .set('Content-Type', picture.type)
+    .set('X-Content-Type-Options', 'nosniff')
+    .set('Cache-Control', 'no-store')
+    .send(picture.bytes);
 }
 
 /**
@@ -132,16 +154,6 @@ export function registerUser(api: Router, state: State): void {
 /** Serves the uploaded profile pictures under `PICTURES_PATH` (no sign-in, as image hosts do). */
 export function serveUserPictures(app: Express, state: State): void {
   app.get(`${PICTURES_PATH}/:name`, (req, res) => {
-    const picture = picturesOf(state).get(String(req.params['name']));
-    if (!picture) {
-      sendError(res, 404, 'No such picture.', 'NOT_FOUND');
-      return;
-    }
-    res
-      .status(200)
-      .set('Content-Type', picture.type)
-      .set('X-Content-Type-Options', 'nosniff')
-      .set('Cache-Control', 'no-store')
-      .send(picture.bytes);
+    sendPicture(res, picturesOf(state).get(String(req.params['name'])));
   });
 }

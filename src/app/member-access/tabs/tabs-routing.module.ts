@@ -36,6 +36,22 @@ const trackingRoutes: [string, string][] = [
   [word[PageEnum.TRANSFORMATION_PHOTOS], 'PAGES.TRANSFORMATION_PHOTOS'],
 ];
 
+/** The tracking page groups that are built; the others still load the placeholder. */
+const trackingPageGroups: Record<string, LoadChildrenCallback> = {
+  [word[PageEnum.USER_PROGRESS]]: () =>
+    import('../../tracking/progress/progress.module').then((m) => m.ProgressPageModule),
+  [word[PageEnum.TRANSFORMATION_PHOTOS]]: () =>
+    import('../../tracking/transformations/transformations.module').then(
+      (m) => m.TransformationsPageModule,
+    ),
+};
+
+/** A tracking page's route: its page group when built, else the placeholder. */
+function trackingRoute(path: string, page: string, title: string): Route {
+  const group = trackingPageGroups[page];
+  return group ? { path, loadChildren: group } : upcoming(path, title);
+}
+
 const featureRoutes: Routes = [
   {
     path: word[PageEnum.CLUB_HUB],
@@ -50,12 +66,34 @@ const featureRoutes: Routes = [
         (m) => m.WorkoutVideosPageModule,
       ),
   },
-  upcoming(word[PageEnum.MEAL_PLANNER], 'PAGES.MEAL_PLANNER'),
-  upcoming(word[PageEnum.MEAL_LOGS], 'PAGES.MEAL_LOGS'),
-  ...trackingRoutes.map(([path, title]) => upcoming(path, title)),
-  ...trackingRoutes.map(([path, title]) => upcoming(`${TRACKINGS_ROUTE}/${path}`, title)),
-  upcoming(word[PageEnum.MESSAGES], 'PAGES.MESSAGES'),
-  upcoming(word[PageEnum.NOTIFICATIONS], 'PAGES.NOTIFICATIONS'),
+  {
+    path: word[PageEnum.MEAL_PLANNER],
+    loadChildren: () =>
+      import('../../nutrition/meal-planner/meal-planner.module').then(
+        (m) => m.MealPlannerPageModule,
+      ),
+  },
+  {
+    path: word[PageEnum.MEAL_LOGS],
+    loadChildren: () =>
+      import('../../nutrition/meal-logs/meal-logs.module').then((m) => m.MealLogsPageModule),
+  },
+  ...trackingRoutes.map(([path, title]) => trackingRoute(path, path, title)),
+  ...trackingRoutes.map(([path, title]) =>
+    trackingRoute(`${TRACKINGS_ROUTE}/${path}`, path, title),
+  ),
+  {
+    path: word[PageEnum.MESSAGES],
+    loadChildren: () =>
+      import('../../messaging/messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    path: word[PageEnum.NOTIFICATIONS],
+    loadChildren: () =>
+      import('../../messaging/notifications/notifications.module').then(
+        (m) => m.NotificationsPageModule,
+      ),
+  },
   upcoming(`${word[PageEnum.CUSTOM_PAGE]}/:id`, PageEnum2TitleMapping[PageEnum.CUSTOM_PAGE]),
   upcoming(word[PageEnum.ADMIN], 'PAGES.ADMIN', { canActivate: [AdminGuard] }),
   {

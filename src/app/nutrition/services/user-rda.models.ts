@@ -24,3 +24,9 @@ export interface DailyRdaAnswer {
 
 /** What `getUserDailyRDA` yields: the answer, or an empty object when nobody is signed in. */
 export type UserDailyRdaResult = DailyRdaAnswer | Record<string, never>;
+
+/** An answer that carries a message for the user. */
+export interface MessageAnswer {
+  message?: string;
+  [member: string]: unknown;
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+
+import { SharedModule } from '../../shared/shared.module';
+import { NotificationsPageRoutingModule } from './notifications-routing.module';
+import { NotificationsPage } from './notifications.page';
+
+/** The Ionic components this module's templates use. */
+const IONIC_COMPONENTS = [
+  IonAvatar,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+];
+
+@NgModule({
+  declarations: [NotificationsPage],
+  imports: [...IONIC_COMPONENTS, SharedModule, NotificationsPageRoutingModule],
+})
+export class NotificationsPageModule {}

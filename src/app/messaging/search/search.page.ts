@@ -1,0 +1,240 @@
+import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import type {
+  InfiniteScrollCustomEvent,
+  SearchbarCustomEvent,
+  SegmentCustomEvent,
+} from '@ionic/core/components';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { catchError, EMPTY, from, Subject, switchMap } from 'rxjs';
+
+import type { ApiError } from '../../core/services/api.models';
+import { FeatureSelectionService } from '../../core/services/feature-selection.service';
+import type { MessagingSegmentButton } from '../../core/services/nav.models';
+import { ToastService } from '../../core/services/toast.service';
+import { PageEnum, PageEnum2RoutingMapping, TABS_ROUTE } from '../../core/vocabulary';
+import { MESSAGES_COMMANDS } from '../messages/messages.page';
+import {
+  type ChatAnswer,
+  type ChatGroup,
+  type ChatSearchAnswer,
+  ChatType,
+  type MemberSummary,
+} from '../services/chat.models';
+import { ChatService } from '../services/chat.service';
+
+const word = PageEnum2RoutingMapping;
+
+/** The recipient group of chat groups. */
+export const GROUP_TYPE = 'GROUP';
+
+export type SearchResult = MemberSummary | ChatGroup;
+
+/** The translation key of a found user's role line; empty for an unknown role. */
+export function roleKey(userType: unknown): string {
+  switch (String(userType)) {
+    case '1':
+      return 'CHAT.ADMIN';
+    case '2':
+      return 'CHAT.USER';
+    case '3':
+      return 'CHAT.TRAINER';
+    default:
+      return '';
+  }
+}
+
+/** The records of an answer that the selected group shows. */
+export function resultsOf(
+  answer: ChatSearchAnswer | null | undefined,
+  type: string,
+): SearchResult[] {
+  if (answer?.users) return Array.isArray(answer.users.data) ? answer.users.data : [];
+  if (type === GROUP_TYPE && answer?.groups) {
+    return Array.isArray(answer.groups.data) ? answer.groups.data : [];
+  }
+  return [];
+}
+
+/** What `loadChatInfo` is asked for a tapped result. */
+export function chatInfoRequest(
+  result: SearchResult,
+  type: string,
+): { receiver: MemberSummary['user_id']; chatType: ChatType; thread: string | null } {
+  if (type === GROUP_TYPE) {
+    const group = result as ChatGroup;
+    return { receiver: group.id, chatType: ChatType.GROUP, thread: group.thread };
+  }
+  return { receiver: (result as MemberSummary).user_id, chatType: ChatType.PERSONAL, thread: null };
+}
+
+/** Finds staff, members or a chat group by name and opens the chat with the tapped one. */
+@Component({
+  selector: 'app-search',
+  templateUrl: './search.page.html',
+  styleUrls: ['./search.page.scss'],
+  standalone: false,
+})
+export class ChatSearchPage implements OnInit {
+  private readonly _chatService = inject(ChatService);
+  private readonly _featureSelectionService = inject(FeatureSelectionService);
+  private readonly _toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The selected recipient group's value. */
+  search_type = '';
+  searchSegmentBTN: MessagingSegmentButton[] = [];
+  /** The search text, lower-cased. */
+  search = '';
+  page_number = 1;
+  search_results: SearchResult[] = [];
+  show_skeleton = true;
+  readonly skeleton_list = Array.from({ length: 9 }, (_, i) => i);
+  readonly pageTitle = 'PAGES.SEARCH';
+  readonly defaultUrl = `${TABS_ROUTE}/${word[PageEnum.MESSAGES]}`;
+
+  /** Each emission asks the back end with the current group, page and text. */
+  readonly search_obs$ = new Subject<void>();
+
+  /** The scroll event waiting for the next page. */
+  private heldEvent: InfiniteScrollCustomEvent | null = null;
+  /** A chat is being opened: further taps wait. */
+  private opening = false;
+
+  ngOnInit(): void {
+    this.search_obs$
+      .pipe(
+        switchMap(() => {
+          const page = this.page_number;
+          return this._chatService.search(this.search_type, page, this.search).pipe(
+            catchError((failure: unknown) => {
+              console.warn('The recipient search failed', (failure as ApiError)?.message);
+              // A failed further page is asked again by the next scroll.
+              if (this.heldEvent && this.page_number === page) this.page_number = page - 1;
+              this.completeHeldEvent();
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => this.mergeResults(answer));
+
+    this._featureSelectionService.nav_items$
+      .pipe(
+        switchMap(() =>
+          from(this._featureSelectionService.getMessagingSegmentButtons()).pipe(
+            catchError(() => EMPTY),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((groups) => this.offerGroups(groups));
+  }
+
+  /** The groups the club offers: the first is selected and searched from page 1. */
+  private offerGroups(groups: MessagingSegmentButton[]): void {
+    if (!groups.length) return;
+    this.searchSegmentBTN = groups;
+    this.search_type = groups[0].value;
+    this.restart();
+  }
+
+  private restart(): void {
+    this.page_number = 1;
+    this.search_results = [];
+    this.show_skeleton = true;
+    this.search_obs$.next();
+  }
+
+  private mergeResults(answer: ChatSearchAnswer): void {
+    this.search_results = [...this.search_results, ...resultsOf(answer, this.search_type)];
+    this.show_skeleton = false;
+    this.completeHeldEvent();
+  }
+
+  private completeHeldEvent(): void {
+    const event = this.heldEvent;
+    this.heldEvent = null;
+    void event?.target.complete();
+  }
+
+  /** Another recipient group: page 1 of it with an empty text. */
+  ChangeEventType(event: SegmentCustomEvent): void {
+    const value = event.detail.value;
+    if (value !== undefined && value !== null) this.search_type = String(value);
+    this.search = '';
+    this.restart();
+  }
+
+  /**
+   * The field's text, 1000 ms after the last keystroke. Every changed text (an emptied one too)
+   * starts again from page 1.
+   */
+  searchUsers(event: SearchbarCustomEvent): void {
+    const text = String(event.detail.value ?? '').toLowerCase();
+    // The clear button reports its emptied text too; that search is already under way.
+    if (text === this.search) return;
+    this.search = text;
+    this.restart();
+  }
+
+  /** The clear button: page 1 with an empty text. */
+  resetSearch(): void {
+    this.search = '';
+    this.restart();
+  }
+
+  loadMore(event: InfiniteScrollCustomEvent): void {
+    this.page_number += 1;
+    this.completeHeldEvent();
+    this.heldEvent = event;
+    this.search_obs$.next();
+  }
+
+  async openChat(result: SearchResult): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    const { receiver, chatType, thread } = chatInfoRequest(result, this.search_type);
+    const loading = await this.loadingController.create({});
+    await loading.present();
+    this._chatService.loadChatInfo(receiver, chatType, thread).subscribe({
+      next: (answer: ChatAnswer) => {
+        void loading.dismiss();
+        this.opening = false;
+        const chat = answer?.chat;
+        if (!chat || chat.id === undefined || chat.id === null) {
+          void this._toastService.info(this.translate.instant('CHAT.OPEN_FAILED'));
+          return;
+        }
+        void this.navCtrl.navigateForward([...MESSAGES_COMMANDS, word[PageEnum.CHAT], chat.id], {
+          state: { id: chat.id, chat },
+        });
+      },
+      error: (failure: ApiError) => {
+        void loading.dismiss();
+        this.opening = false;
+        void this._toastService.info(
+          failure?.message || this.translate.instant('CHAT.OPEN_FAILED'),
+        );
+      },
+    });
+  }
+
+  isGroup(): boolean {
+    return this.search_type === GROUP_TYPE;
+  }
+
+  roleLine(result: SearchResult): string {
+    return roleKey((result as MemberSummary).user_type);
+  }
+
+  trackResult(result: SearchResult): string {
+    return 'user_id' in result ? `u${result.user_id}` : `g${(result as ChatGroup).id}`;
+  }
+}

@@ -1,0 +1,89 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ChartConfiguration } from 'chart.js';
+import { take } from 'rxjs';
+
+import { ThemeService } from '../../../core/services/theme.service';
+import type { ProgressGraphPoint } from '../../services/progress.models';
+import { ProgressService } from '../../services/progress.service';
+
+/** The bars' colour while the club's theme gives none. */
+export const DEFAULT_BAR_COLOUR = '#aaaaaa';
+/** The chart's fixed height in pixels. */
+export const GRAPH_HEIGHT = 200;
+
+/** The chart of one field's history: one bar per point, in the answer's order. */
+export function graphData(
+  points: readonly ProgressGraphPoint[],
+  title: string,
+  colour: string,
+): ChartConfiguration<'bar'>['data'] {
+  return {
+    labels: points.map((p) => p.date),
+    datasets: [
+      {
+        label: title,
+        data: points.map((p) => Number(p.value)),
+        backgroundColor: colour,
+        borderColor: colour,
+        borderWidth: 1,
+      },
+    ],
+  };
+}
+
+/**
+ * The modal bar chart of one measurement field over time. It shows "Please wait..." until the
+ * history arrives; a failed request leaves that in place. Closing the modal drops the request.
+ */
+@Component({
+  selector: 'app-progress-graph',
+  templateUrl: './progress-graph.component.html',
+  styleUrls: ['./progress-graph.component.scss'],
+  standalone: false,
+})
+export class ProgressGraphComponent implements OnInit {
+  private readonly progressService = inject(ProgressService);
+  private readonly _themeService = inject(ThemeService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() progressID: string | number = '';
+  @Input() progressTitle = '';
+
+  loading = true;
+  colour = DEFAULT_BAR_COLOUR;
+  data: ChartConfiguration<'bar'>['data'] | null = null;
+  readonly height = GRAPH_HEIGHT;
+  /** 90% of the screen's width when the modal opened; the chart keeps that size. */
+  readonly width = Math.round(
+    Math.min(typeof window === 'undefined' ? 400 : window.innerWidth, 640) * 0.9,
+  );
+  readonly options: ChartConfiguration<'bar'>['options'] = {
+    responsive: false,
+    animation: false,
+    plugins: { legend: { display: true, position: 'top' } },
+  };
+
+  ngOnInit(): void {
+    this._themeService.appThemeAssets$
+      .pipe(take(1))
+      .subscribe((assets) => (this.colour = assets?.mainTextColor || DEFAULT_BAR_COLOUR));
+    this.progressService
+      .fetchProgressGraphInfo(this.progressID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.data = graphData(answer?.user_progress ?? [], this.progressTitle, this.colour);
+          this.loading = false;
+        },
+        // The loader stays until the modal is closed.
+        error: () => undefined,
+      });
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}

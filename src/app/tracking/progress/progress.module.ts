@@ -1,0 +1,54 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  Legend,
+  LinearScale,
+  Tooltip,
+} from 'chart.js';
+import { BaseChartDirective } from 'ng2-charts';
+
+import { SharedModule } from '../../shared/shared.module';
+import { WelcomeViewModule } from '../components/welcome-view/welcome-view.module';
+import { ProgressGraphComponent } from './progress-graph/progress-graph.component';
+import { ProgressPageRoutingModule } from './progress-routing.module';
+import { ProgressPage } from './progress.page';
+
+// The chart library belongs to this page group alone (its graph modal), and only the parts of a
+// bar chart are registered. The modal is created outside this module's injector, so the parts
+// are registered with the library itself rather than provided.
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+
+/** The Ionic components this module's templates use. */
+const IONIC_COMPONENTS = [
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+];
+
+@NgModule({
+  declarations: [ProgressPage, ProgressGraphComponent],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    WelcomeViewModule,
+    BaseChartDirective,
+    ProgressPageRoutingModule,
+  ],
+})
+export class ProgressPageModule {}
