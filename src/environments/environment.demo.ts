@@ -14,9 +14,10 @@ export const environment = defineSettings({
   googleApiKey: 'demo-youtube-key',
   stream_base_url: 'https://customer-demo.cloudflarestream.com',
   stream_customer_code: 'demo',
-  player_account_id: '',
-  player_id: '',
-  player_script_base_url: 'https://players.example.com/',
+  // The stand-in serves a small player script for these ids; a club's build names the service's.
+  player_account_id: 'demo-account',
+  player_id: 'demo-player',
+  player_script_base_url: 'http://127.0.0.1:8787/players/',
   realtime_key: 'demo-key',
   realtime_cluster: 'eu',
   // Served by the stand-in on another host name than the club's API, as the real API is.

@@ -31,7 +31,7 @@ function fileAddress(req: Request, name: string): string {
   return `${req.protocol}://${req.get('host')}${CLUB_HUB_FILES_PATH}/${name}`;
 }
 
-function mediaItem(req: Request, item: SeedMediaItem): SeedMediaItem {
+export function mediaItem(req: Request, item: SeedMediaItem): SeedMediaItem {
   const out: SeedMediaItem = { ...item };
   if (item.image_url) out.image_url = fileAddress(req, item.image_url);
   if (item.video_thumbnail) out.video_thumbnail = fileAddress(req, item.video_thumbnail);

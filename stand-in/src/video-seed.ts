@@ -1,5 +1,7 @@
 /** Seed data of the video library, the club's uploaded videos and its YouTube playlists. */
 
+import type { SeedMediaItem } from './club-hub-seed';
+
 /** A library video as the stand-in keeps it: the fields the app reads and what it filters on. */
 export interface SeedLibraryVideo {
   video_id: number;
@@ -25,8 +27,13 @@ export interface SeedOnDemandVideo {
   description: string;
   video_description: string;
   thumb: string;
+  /** Empty for a video that has no stream video yet. */
   cf_video_id: string;
   cf_state: 'READY' | 'PENDING';
+  /** Category names shown as chips on the video's page. */
+  categories: string[];
+  /** Every media item; the record carries the first page of them. */
+  media: SeedMediaItem[];
 }
 
 export interface SeedOnDemandCategory {
@@ -45,6 +52,8 @@ export interface SeedPlaylist {
   list_id: string;
   title: string;
   items: SeedPlaylistItem[];
+  /** What YouTube says the playlist holds when that differs from what it lists (hidden items). */
+  total_results?: number;
 }
 
 export interface SeedVideos {
@@ -55,6 +64,8 @@ export interface SeedVideos {
   playlists: SeedPlaylist[];
   /** Test switch: answer the uploaded categories as an object keyed by id instead of a list. */
   categories_as_object: boolean;
+  /** Test switch: the hosted player's script fails to load. */
+  player_fails: boolean;
 }
 
 /** [name, minutes, difficulty, provider, categories, focus, equipment, rating] */
@@ -216,15 +227,35 @@ function onDemand(): SeedOnDemandCategory[] {
     thumb: `on-demand-${id}`,
     cf_video_id: `cf-demo-${id}`,
     cf_state: state,
+    categories: ['Studio'],
+    media: [],
   });
+  /** Pictures, videos and documents, more than one page of them. */
+  const media: SeedMediaItem[] = Array.from({ length: 14 }, (_, i): SeedMediaItem => {
+    const n = i + 1;
+    if (n % 3 === 2)
+      return {
+        type: 'VIDEO',
+        video_thumbnail: `bootcamp-still-${n}.svg`,
+        cf_video_id: `cf-demo-media-${n}`,
+        cf_state: 'READY',
+      };
+    if (n % 3 === 0)
+      return { type: 'PDF', name: `Bootcamp plan ${n}`, document_url: `bootcamp-plan-${n}.pdf` };
+    return { type: 'IMAGE', image_url: `bootcamp-picture-${n}.svg` };
+  });
+  /** Extra classes, so that the studio category runs over two pages. */
+  const more = Array.from({ length: 9 }, (_, i) => video(521 + i, `Studio Session ${i + 1}`));
   return [
     {
       category_id: 12,
       category_name: 'Studio Classes',
       videos: [
-        video(501, 'Friday Bootcamp'),
+        { ...video(501, 'Friday Bootcamp'), categories: ['Studio', 'Strength'], media },
         video(502, 'Lunchtime Spin'),
         video(503, 'Evening Stretch', 'PENDING'),
+        { ...video(504, 'Coach Welcome'), cf_video_id: '' },
+        ...more,
       ],
     },
     {
@@ -253,7 +284,13 @@ function playlists(): SeedPlaylist[] {
       title: 'Strength at Home',
       items: items('str', 'Home strength', 14, 2),
     },
-    { list_id: 'PLdemoYoga', title: 'Yoga Flows', items: items('yog', 'Yoga flow', 6) },
+    // One of its items is hidden: YouTube counts 26 but lists 25.
+    {
+      list_id: 'PLdemoYoga',
+      title: 'Yoga Flows',
+      items: items('yog', 'Yoga flow', 25),
+      total_results: 26,
+    },
   ];
 }
 
@@ -264,5 +301,6 @@ export function seedVideos(): SeedVideos {
     on_demand: onDemand(),
     playlists: playlists(),
     categories_as_object: false,
+    player_fails: false,
   };
 }

@@ -1,5 +1,6 @@
 import { Router, type Express, type Request, type Response } from 'express';
 
+import { CLUB_HUB_PAGE_SIZE, mediaItem } from './club-hub';
 import { requireUser, sendError, sendValidation, type AuthedRequest } from './http';
 import type { State } from './state';
 import type { SeedLibraryVideo, SeedOnDemandVideo } from './video-seed';
@@ -10,6 +11,8 @@ const PAGE_SIZE = 10;
 const YOUTUBE_PAGE_SIZE = 5;
 /** The key the YouTube fake accepts: the demo settings' key. */
 const DEMO_YOUTUBE_KEY = 'demo-youtube-key';
+/** Media items per page of an uploaded video (the club hub's page size). */
+const MEDIA_PAGE_SIZE = CLUB_HUB_PAGE_SIZE;
 
 function text(req: Request, name: string): string {
   const value = req.query[name];
@@ -78,11 +81,15 @@ function onDemandRecord(req: Request, v: SeedOnDemandVideo) {
     description: v.description,
     video_description: v.video_description,
     image: thumbAddress(req, v.thumb),
-    category: [],
-    cf_video_id: v.cf_video_id,
+    category: v.categories.map((name) => ({ name })),
+    ...(v.cf_video_id ? { cf_video_id: v.cf_video_id } : {}),
     cf_state: v.cf_state,
-    media: [],
+    media: v.media.slice(0, MEDIA_PAGE_SIZE).map((m) => mediaItem(req, m)),
   };
+}
+
+function findOnDemand(state: State, id: unknown): SeedOnDemandVideo | undefined {
+  return state.videos.on_demand.flatMap((c) => c.videos).find((v) => String(v.video_id) === id);
 }
 
 function paged<T>(list: T[], page: number) {
@@ -278,14 +285,30 @@ function registerClubVideos(api: Router, state: State): void {
   });
 
   api.get('/v1/on-demand-videos/:id/info', authed, (req, res) => {
-    const video = state.videos.on_demand
-      .flatMap((c) => c.videos)
-      .find((v) => String(v.video_id) === req.params['id']);
+    const video = findOnDemand(state, req.params['id']);
     if (!video) {
       sendError(res, 404, 'Video not found.', 'NOT_FOUND');
       return;
     }
     res.json({ result: onDemandRecord(req, video) });
+  });
+
+  api.get('/v1/on-demand-videos/:id/media', authed, (req, res) => {
+    const video = findOnDemand(state, req.params['id']);
+    if (!video) {
+      sendError(res, 404, 'Video not found.', 'NOT_FOUND');
+      return;
+    }
+    const page = Number(req.query['page'] ?? 1);
+    if (!Number.isInteger(page) || page < 0) {
+      sendValidation(res, { page: ['The page must be a whole number.'] });
+      return;
+    }
+    const from = (Math.max(1, page) - 1) * MEDIA_PAGE_SIZE;
+    res.json({
+      data: video.media.slice(from, from + MEDIA_PAGE_SIZE).map((m) => mediaItem(req, m)),
+      pagination: { total: video.media.length },
+    });
   });
 
   api.get('/v1/youtube-videos/playlists', authed, (_req, res) => {
@@ -339,7 +362,10 @@ function registerYoutubeFake(app: Express, state: State): void {
       kind: 'youtube#playlistItemListResponse',
       ...(next < playlist.items.length ? { nextPageToken: `page-${next}` } : {}),
       ...(start > 0 ? { prevPageToken: `page-${Math.max(0, start - size)}` } : {}),
-      pageInfo: { totalResults: playlist.items.length, resultsPerPage: size },
+      pageInfo: {
+        totalResults: playlist.total_results ?? playlist.items.length,
+        resultsPerPage: size,
+      },
       items: playlist.items.slice(start, next).map((item, i) => ({
         kind: 'youtube#playlistItem',
         id: `${playlist.list_id}-${start + i}`,
@@ -397,7 +423,9 @@ export function videoControl(state: State): Router {
     const b = (req.body ?? {}) as {
       categories_as_object?: boolean;
       sections?: Record<string, number>;
+      player_fails?: boolean;
     };
+    if (b.player_fails !== undefined) state.videos.player_fails = !!b.player_fails;
     if (b.categories_as_object !== undefined)
       state.videos.categories_as_object = !!b.categories_as_object;
     if (b.sections !== undefined) {
@@ -425,8 +453,68 @@ export function registerVideos(api: Router, state: State): void {
   registerClubVideos(api, state);
 }
 
-/** The YouTube fake and the thumbnails, which live outside the API. */
+/** The demo build's hosted player account and player, as its settings name them. */
+const DEMO_PLAYER_PATH = '/players/demo-account/demo-player_default/index.min.js';
+
+/**
+ * A small stand-in for the hosted player's script: its embed function puts a video element in
+ * place of the container and hands back a player that can be disposed of. The page counts the
+ * players it made and disposed of, so tests can see both.
+ */
+const PLAYER_SCRIPT = `(function () {
+  var counts = (window.__hostedPlayers = { made: 0, disposed: 0, options: [] });
+  window.clubHostedPlayer = {
+    embed: function (options) {
+      return new Promise(function (resolve, reject) {
+        var ref = String(options.video || '');
+        if (options.account !== 'demo-account' || options.player !== 'demo-player') {
+          reject(new Error('Unknown player ' + options.account + '/' + options.player));
+          return;
+        }
+        var video = document.createElement('video');
+        video.className = 'hosted-player';
+        video.controls = true;
+        video.setAttribute('aria-label', 'Video player');
+        video.setAttribute('data-ref', ref);
+        video.style.width = '100%';
+        video.style.aspectRatio = '16 / 9';
+        video.style.background = '#000';
+        if (options.replace) options.container.replaceWith(video);
+        else options.container.appendChild(video);
+        counts.made += 1;
+        counts.options.push({
+          account: options.account, player: options.player, embed: options.embed, video: ref,
+          responsive: options.responsive, pictureInPicture: options.pictureInPicture,
+        });
+        var disposed = false;
+        resolve({
+          setCastReceiver: function (address) { video.setAttribute('data-cast', address); },
+          dispose: function () {
+            if (disposed) return;
+            disposed = true;
+            counts.disposed += 1;
+            video.remove();
+          },
+        });
+      });
+    },
+  };
+})();
+`;
+
+function registerPlayerScript(app: Express, state: State): void {
+  app.get(DEMO_PLAYER_PATH, (_req, res) => {
+    if (state.videos.player_fails) {
+      res.status(503).type('text/plain').send('Player unavailable.');
+      return;
+    }
+    res.type('application/javascript').send(PLAYER_SCRIPT);
+  });
+}
+
+/** The YouTube fake, the thumbnails and the player script, which live outside the API. */
 export function registerVideoPages(app: Express, state: State): void {
   registerYoutubeFake(app, state);
   registerThumbnails(app);
+  registerPlayerScript(app, state);
 }

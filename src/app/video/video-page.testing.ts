@@ -1,6 +1,7 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import type { Navigation, Router } from '@angular/router';
 import { Subject, BehaviorSubject, type Observable } from 'rxjs';
 
 import { AuthService } from '../core/services/auth.service';
@@ -74,4 +75,11 @@ export function videoPageProviders(
 /** Lets pending promises and timers run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Makes the router report that the page was opened with `state` (none: a typed address). */
+export function openWithState(router: Router, state: object | null): void {
+  const navigation = (state ? { extras: { state } } : null) as Navigation | null;
+  Object.defineProperty(router, 'currentNavigation', { value: () => navigation });
+  Object.defineProperty(router, 'lastSuccessfulNavigation', { get: () => () => null });
 }

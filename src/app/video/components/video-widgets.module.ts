@@ -22,6 +22,7 @@ import { DurationComponent } from './duration/duration.component';
 import { FavouritesSwiperComponent } from './favourites-swiper/favourites-swiper.component';
 import { FocusListComponent } from './focus-list/focus-list.component';
 import { ModalWorkoutVideoFilterComponent } from './modal-workout-video-filter/modal-workout-video-filter.component';
+import { VideoPlayerComponent } from './video-player/video-player.component';
 import { VideoGridComponent } from './video-grid/video-grid.component';
 import { VideoSearchRowComponent } from './video-search-row/video-search-row.component';
 import { OndemandVideoSlideComponent } from './ondemand-video-slide/ondemand-video-slide.component';
@@ -64,6 +65,7 @@ const WIDGETS = [
   ModalWorkoutVideoFilterComponent,
   VideoGridComponent,
   VideoSearchRowComponent,
+  VideoPlayerComponent,
 ];
 
 /**

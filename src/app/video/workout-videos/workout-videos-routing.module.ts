@@ -1,19 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type LoadChildrenCallback, type Route, type Routes } from '@angular/router';
 
-import { PageEnum, PageEnum2RoutingMapping, PageEnum2TitleMapping } from '../../core/vocabulary';
+import { PageEnum, PageEnum2RoutingMapping } from '../../core/vocabulary';
 import { WorkoutVideosPage } from './workout-videos.page';
 
 const word = PageEnum2RoutingMapping;
-const title = PageEnum2TitleMapping;
 
-/** The page group of the video pages that are not built yet: a page with their title. */
-const placeholder: LoadChildrenCallback = () =>
-  import('../../member-access/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
-
-function upcoming(path: string, pageTitle: string): Route {
-  return { path, loadChildren: placeholder, data: { title: pageTitle } };
-}
+/** The media of an uploaded video, under its page and on its own. */
+const mediaPage: LoadChildrenCallback = () =>
+  import('../on-demand-media/on-demand-media.module').then((m) => m.MediaPageModule);
 
 function toTab(path: string): Route {
   return { path, redirectTo: '', pathMatch: 'full' };
@@ -30,20 +25,42 @@ const routes: Routes = [
     path: `${word[PageEnum.CATEGORY]}/:type/:value`,
     loadChildren: () => import('../category/category.module').then((m) => m.CategoryPageModule),
   },
-  upcoming(`${word[PageEnum.VIDEO]}/:id`, title[PageEnum.VIDEO]),
-  upcoming(`${word[PageEnum.ON_DEMAND]}/:id`, title[PageEnum.ON_DEMAND]),
+  {
+    path: `${word[PageEnum.VIDEO]}/:id`,
+    loadChildren: () =>
+      import('../video-item/video-item.module').then((m) => m.VideoItemPageModule),
+  },
+  {
+    path: `${word[PageEnum.ON_DEMAND]}/:id`,
+    loadChildren: () =>
+      import('../on-demand-video-item/on-demand-video-item.module').then(
+        (m) => m.OnDemandVideoItemPageModule,
+      ),
+  },
   {
     path: `${word[PageEnum.SEARCH]}/:search`,
     loadChildren: () => import('../search/search.module').then((m) => m.SearchPageModule),
   },
-  upcoming(`${word[PageEnum.CATEGORY]}/:id`, title[PageEnum.CATEGORY]),
-  upcoming(`${word[PageEnum.ON_DEMAND]}/:id/${word[PageEnum.MEDIA]}`, title[PageEnum.MEDIA]),
+  {
+    path: `${word[PageEnum.CATEGORY]}/:id`,
+    loadChildren: () =>
+      import('../on-demand-category/on-demand-category.module').then(
+        (m) => m.OnDemandCategoryPageModule,
+      ),
+  },
+  { path: `${word[PageEnum.ON_DEMAND]}/:id/${word[PageEnum.MEDIA]}`, loadChildren: mediaPage },
   toTab(word[PageEnum.CATEGORY]),
   toTab(word[PageEnum.VIDEO]),
   toTab(word[PageEnum.ON_DEMAND]),
   toTab(word[PageEnum.SEARCH]),
-  upcoming(word[PageEnum.MEDIA], title[PageEnum.MEDIA]),
-  upcoming(`${word[PageEnum.YOUTUBE_VIDEO_LIST]}/:id`, title[PageEnum.YOUTUBE_VIDEO_LIST]),
+  { path: word[PageEnum.MEDIA], loadChildren: mediaPage },
+  {
+    path: `${word[PageEnum.YOUTUBE_VIDEO_LIST]}/:id`,
+    loadChildren: () =>
+      import('../youtube-video-list/youtube-video-list.module').then(
+        (m) => m.YoutubeVideoListPageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -10,6 +10,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class VideoSearchRowComponent {
   /** The text the bar starts with. */
   @Input() search = '';
+  /** The uploaded videos have no filters: their page leaves the button out. */
+  @Input() showFilters = true;
   /** The bar's text, 1000 ms after the last keystroke. */
   @Output() readonly searchChange = new EventEmitter<string>();
   @Output() readonly filters = new EventEmitter<void>();
