@@ -2,7 +2,6 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   API,
-  DEMO_MEMBER,
   STAND_IN,
   expect,
   expectAccessible,
@@ -11,6 +10,7 @@ import {
   shownPage,
   shownToast,
   test,
+  signIn,
 } from './support';
 
 /** The update with media and a 12-comment thread; staff's comment 1001 has 8 replies. */
@@ -24,20 +24,6 @@ const EMPTY_PAGE = '/tabs/custom-page/8';
 const RICH_CONTENT = 701;
 const STAFF_CONTENT_COMMENT = 2001;
 const CLOSED_CONTENT = 702;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/auth/login');
-  await page
-    .locator('ion-input[formcontrolname="email"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.email);
-  await page
-    .locator('ion-input[formcontrolname="card"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.card);
-  const login = page.locator('ion-button.login-button');
-  await expect(login).not.toHaveClass(/button-disabled/);
-  await login.click();
-  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
-}
 
 /** The page on screen, once it is the named one (the page element itself is Ionic's page). */
 const shown = (page: Page, selector: string) => page.locator(selector).and(shownPage(page));

@@ -2,13 +2,13 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   API,
-  DEMO_MEMBER,
   STAND_IN,
   expect,
   expectAccessible,
   failEndpoint,
   shownPage,
   test,
+  signIn,
 } from './support';
 
 const HUB = '/tabs/club-hub';
@@ -18,20 +18,6 @@ const PENDING_VIDEO = 2;
 /** Without link, media or video; its cover is a path under the API base. */
 const PLAIN = 3;
 const MARKUP = 4;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/auth/login');
-  await page
-    .locator('ion-input[formcontrolname="email"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.email);
-  await page
-    .locator('ion-input[formcontrolname="card"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.card);
-  const login = page.locator('ion-button.login-button');
-  await expect(login).not.toHaveClass(/button-disabled/);
-  await login.click();
-  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
-}
 
 /** The page on screen, once it is the named one (the page element itself is Ionic's page). */
 async function shown(page: Page, selector: string): Promise<Locator> {

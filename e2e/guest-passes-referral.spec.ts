@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   CLUB_ID,
-  DEMO_MEMBER,
   STAND_IN,
   expect,
   expectAccessible,
@@ -11,26 +10,13 @@ import {
   shownPage,
   shownToast,
   test,
+  signIn,
 } from './support';
 
 const MEMBER_ID = 101;
 const GUEST_PASSES = '/tabs/guest-passes';
 const REFERRAL = '/tabs/club-hub/referral';
 const DEFAULT_LINK = `${STAND_IN}/refer-a-friend?club_id=${CLUB_ID}&userreferralid=${MEMBER_ID}`;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/auth/login');
-  await page
-    .locator('ion-input[formcontrolname="email"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.email);
-  await page
-    .locator('ion-input[formcontrolname="card"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.card);
-  const login = page.locator('ion-button.login-button');
-  await expect(login).not.toHaveClass(/button-disabled/);
-  await login.click();
-  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
-}
 
 /** The member's guest brings the waiting code to the front desk. */
 async function useCurrentPass(request: APIRequestContext): Promise<void> {

@@ -9,20 +9,10 @@ import {
   shownPage,
   shownToast,
   test,
+  signIn as signInAs,
 } from './support';
 
 /** Signs in through the log-in page and waits for the landing tab. */
-async function signInAs(page: Page, who: { email: string; card: string }): Promise<void> {
-  await page.goto('/auth/login');
-  const field = (name: string) =>
-    page.locator(`ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
-  await field('email').fill(who.email);
-  await field('card').fill(who.card);
-  const login = page.locator('ion-button.login-button');
-  await expect(login).not.toHaveClass(/button-disabled/);
-  await login.click();
-  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
-}
 
 /** A page of the messaging area while it is the one on screen. */
 const onScreen = (page: Page, selector: string) => shownPage(page).and(page.locator(selector));

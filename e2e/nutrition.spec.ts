@@ -11,6 +11,7 @@ import {
   shownPage,
   shownToast,
   test,
+  signIn,
 } from './support';
 
 /** A fixed Sunday, in the middle of the day so every time zone agrees on the date. */
@@ -22,20 +23,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/auth/login');
-  await page
-    .locator('ion-input[formcontrolname="email"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.email);
-  await page
-    .locator('ion-input[formcontrolname="card"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.card);
-  const login = page.locator('ion-button.login-button');
-  await expect(login).not.toHaveClass(/button-disabled/);
-  await login.click();
-  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
-}
 
 /** The page of the given selector, once it is the one on screen. */
 const shown = (page: Page, selector: string) => shownPage(page).and(page.locator(selector));

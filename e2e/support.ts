@@ -147,3 +147,19 @@ export async function settled(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/** Signs in through the log-in form (the demo member unless told) and waits for the club hub. */
+export async function signIn(
+  page: Page,
+  who: { email: string; card: string } = DEMO_MEMBER,
+): Promise<void> {
+  await page.goto('/auth/login');
+  const field = (name: string) =>
+    page.locator(`ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
+  await field('email').fill(who.email);
+  await field('card').fill(who.card);
+  const login = page.locator('ion-button.login-button');
+  await expect(login).not.toHaveClass(/button-disabled/);
+  await login.click();
+  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
+}

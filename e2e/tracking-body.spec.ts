@@ -14,6 +14,7 @@ import {
   shownPage,
   shownToast,
   test,
+  signIn,
 } from './support';
 
 const MEMBER_ID = 101;
@@ -200,20 +201,6 @@ test.describe('stand-in: body composition records', () => {
 
 const PROGRESS = '/tabs/user_progress';
 const TRANSFORMATIONS = '/tabs/transformation_photos';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/auth/login');
-  await page
-    .locator('ion-input[formcontrolname="email"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.email);
-  await page
-    .locator('ion-input[formcontrolname="card"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.card);
-  const login = page.locator('ion-button.login-button');
-  await expect(login).not.toHaveClass(/button-disabled/);
-  await login.click();
-  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
-}
 
 /** The page on screen, when it is the page of that element. */
 const screen = (page: Page, tag: string) => shownPage(page).and(page.locator(tag));

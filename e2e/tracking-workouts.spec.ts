@@ -13,6 +13,7 @@ import {
   shownPage,
   shownToast,
   test,
+  signIn as signInMember,
 } from './support';
 
 const MEMBER_ID = 101;
@@ -36,17 +37,7 @@ async function signIn(page: Page): Promise<void> {
       body: '<!doctype html><title>x</title>',
     }),
   );
-  await page.goto('/auth/login');
-  await page
-    .locator('ion-input[formcontrolname="email"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.email);
-  await page
-    .locator('ion-input[formcontrolname="card"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.card);
-  const login = page.locator('ion-button.login-button');
-  await expect(login).not.toHaveClass(/button-disabled/);
-  await login.click();
-  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
+  await signInMember(page);
 }
 
 async function openWorkouts(page: Page, path = '/tabs/programmes'): Promise<Locator> {

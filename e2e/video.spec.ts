@@ -1,20 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { DEMO_MEMBER, STAND_IN, expect, expectAccessible, failEndpoint, test } from './support';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/auth/login');
-  await page
-    .locator('ion-input[formcontrolname="email"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.email);
-  await page
-    .locator('ion-input[formcontrolname="card"] input:not(.cloned-input)')
-    .fill(DEMO_MEMBER.card);
-  const login = page.locator('ion-button.login-button');
-  await expect(login).not.toHaveClass(/button-disabled/);
-  await login.click();
-  await expect(page).toHaveURL(/\/tabs\/club-hub$/);
-}
+import { STAND_IN, expect, expectAccessible, failEndpoint, test, signIn } from './support';
 
 /** Switches the club's video sections (before the app starts) or the categories' answer shape. */
 async function videoControl(
