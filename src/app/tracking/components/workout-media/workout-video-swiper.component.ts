@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, playCircle } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 
+import { startCarousel } from '../../../club-hub/components/carousel';
 import { APP_PLATFORM, type AppPlatform } from '../../../core/platform/app-platform';
 import { BrowserService } from '../../../core/services/browser.service';
 import { WorkoutMediaType, type WorkoutMedia } from '../../services/program.models';
@@ -48,15 +49,14 @@ export class WorkoutVideoSwiperComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const container = this.swiperRef.nativeElement;
-    Object.assign(container, {
+    // The shared start-up: a carousel that cannot start keeps its slides readable and tappable.
+    void startCarousel(this.swiperRef.nativeElement, {
       slidesPerView: 1,
       spaceBetween: 16,
       loop: false,
       navigation: false,
       speed: 400,
     });
-    container.initialize?.();
   }
 
   prev(): void {
