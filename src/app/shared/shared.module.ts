@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule, type Type } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -37,6 +38,7 @@ import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-pl
 import { MenuProfileBtnComponent } from './components/menu-profile-btn/menu-profile-btn.component';
 import { ModalMediaViewComponent } from './components/modal-media-view/modal-media-view.component';
 import { ReadMoreComponent } from './components/read-more/read-more.component';
+import { TagsInputComponent } from './components/tags-input/tags-input.component';
 import { BackgroundImageDirective } from './directives/background-image.directive';
 import { BarChartPercentDirective } from './directives/bar-chart-percent.directive';
 import { LongPressDirective } from './directives/long-press.directive';
@@ -81,6 +83,7 @@ const WIDGETS = [
   NoticeCommentsComponent,
   FeaturedContentComponent,
   ContentSliderComponent,
+  TagsInputComponent,
 ];
 
 /** Parts of the shared widgets that pages do not use on their own. */
@@ -102,6 +105,7 @@ const PIPES = [CapitalizePipe, LinkifyPipe, OverflowDotsPipe, RemoveHtmlPipe];
 const IONIC_COMPONENTS = [
   IonButton,
   IonButtons,
+  IonChip,
   IonContent,
   IonHeader,
   IonIcon,

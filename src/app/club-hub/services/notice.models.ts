@@ -87,7 +87,8 @@ export interface SaveNoticeBody {
   link: string;
   /** Always the empty text. */
   date: string;
-  is_featured: number;
+  /** The loaded 0 or 1 until the box is toggled, then true or false. */
+  is_featured: number | boolean;
   categories: (number | string)[];
   /** Always 0. */
   type: number;
