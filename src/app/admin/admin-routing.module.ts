@@ -3,13 +3,16 @@ import { RouterModule, type Routes } from '@angular/router';
 
 import { AdminRouteEnum } from '../core/vocabulary';
 import { AdminPage } from './admin.page';
-import { upcoming } from './upcoming-route';
 
 // The branches are componentless, so the pages below member-actions/:id read the member's id
 // from their own route (the router hands parameters down through componentless routes).
 const routes: Routes = [
   { path: '', component: AdminPage },
-  upcoming(AdminRouteEnum.CLUB_HUB, 'PAGES.CLUB_HUB'),
+  {
+    path: AdminRouteEnum.CLUB_HUB,
+    loadChildren: () =>
+      import('./club-hub/admin-club-hub.module').then((m) => m.AdminClubHubPageModule),
+  },
   {
     path: `${AdminRouteEnum.MEMBERS_ACTIONS}/:id`,
     loadChildren: () =>
@@ -19,7 +22,11 @@ const routes: Routes = [
     path: AdminRouteEnum.MEMBERS,
     loadChildren: () => import('./members/members.module').then((m) => m.AdminMembersPageModule),
   },
-  upcoming(AdminRouteEnum.ON_DEMAND, 'PAGES.ON_DEMAND'),
+  {
+    path: AdminRouteEnum.ON_DEMAND,
+    loadChildren: () =>
+      import('./on-demand/admin-on-demand.module').then((m) => m.AdminOnDemandModule),
+  },
 ];
 
 @NgModule({
