@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerClub } from './club';
 import { registerClubHub, serveClubHubFiles } from './club-hub';
 import { Control } from './control';
+import { registerEditors } from './editors';
 import { clubCheck, sendError } from './http';
 import { registerNavigation } from './navigation';
 import { registerPages } from './pages';
@@ -89,6 +90,7 @@ export function createStandIn(options: StandInOptions) {
   registerMemberAccess(api, state);
   registerTracking(api, state);
   registerMessaging(api, state);
+  registerEditors(api, state);
   registerClubHub(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);

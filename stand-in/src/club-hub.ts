@@ -48,7 +48,7 @@ function coverOf(req: Request, notice: SeedNotice): string {
 }
 
 /** A list entry: the update without its media. */
-function summary(req: Request, notice: SeedNotice) {
+export function summary(req: Request, notice: SeedNotice) {
   return {
     id: notice.id,
     title: notice.title,

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedClubHubExtras, type SeedClubHubExtras } from './club-hub-comments-seed';
 import { seedClubHub, type SeedClubHub } from './club-hub-seed';
+import { seedEditors, type SeedEditors } from './editors-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { StreamUploads } from './uploads';
 import { seedVideos, type SeedVideos } from './video-seed';
@@ -18,6 +19,8 @@ export class State {
   clubHubExtras: SeedClubHubExtras = seedClubHubExtras();
   /** The video library, uploaded videos, playlists and favourites. */
   videos: SeedVideos = seedVideos();
+  /** What the admin editors keep beside the club hub's and the videos' records. */
+  editors: SeedEditors = seedEditors();
 
   reset(): void {
     this.seed = createSeed();
@@ -26,6 +29,7 @@ export class State {
     this.clubHub = seedClubHub();
     this.clubHubExtras = seedClubHubExtras();
     this.videos = seedVideos();
+    this.editors = seedEditors();
   }
 
   user(id: unknown): SeedUser | undefined {

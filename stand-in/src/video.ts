@@ -27,7 +27,7 @@ function pageOf(req: Request | Record<string, unknown>, fallback = 1): number {
 }
 
 /** An address on the host the request came to ("http://127.0.0.1:8787/video-thumbs/x.svg"). */
-function thumbAddress(req: Request, thumb: string): string {
+export function thumbAddress(req: Request, thumb: string): string {
   return thumb ? `${req.protocol}://${req.get('host')}/video-thumbs/${thumb}.svg` : '';
 }
 
