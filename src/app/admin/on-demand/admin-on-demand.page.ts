@@ -41,9 +41,8 @@ export class AdminOnDemandPage implements OnInit {
   }
 
   openCat(cat: AdminVideoCategory): void {
-    void this.router.navigateByUrl(
-      adminAddress(AdminRouteEnum.ON_DEMAND, 'cat', cat.category_id),
-      { state: { cat } },
-    );
+    void this.router.navigateByUrl(adminAddress(AdminRouteEnum.ON_DEMAND, 'cat', cat.category_id), {
+      state: { cat },
+    });
   }
 }

@@ -23,7 +23,7 @@ interface Case {
   call: (s: AdminOnDemandService) => Observable<unknown>;
   method: string;
   path: string;
-  /** The whole query apart from club_id. */
+  /** The whole query apart from club_id (which GET, PATCH and DELETE add). */
   query: Record<string, string>;
   /** The whole JSON body apart from club_id; absent for a request without one. */
   body?: Record<string, unknown>;
@@ -113,7 +113,9 @@ describe('AdminOnDemandService', () => {
     expect(req.request.method).toBe(method);
     const sent: Record<string, string> = {};
     for (const key of req.request.params.keys()) sent[key] = req.request.params.get(key) ?? '';
-    expect(sent).toEqual({ ...query, club_id: CLUB });
+    // GET, PATCH and DELETE name the club in the query, POST and PUT in the body.
+    const inQuery = method !== 'POST' && method !== 'PUT';
+    expect(sent).toEqual(inQuery ? { ...query, club_id: CLUB } : query);
     if (body) expect(req.request.body).toEqual({ ...body, club_id: environment.club_id });
     req.flush({ ok: 1 });
     expect(answer).toEqual({ ok: 1 });

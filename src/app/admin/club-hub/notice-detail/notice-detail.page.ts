@@ -139,7 +139,11 @@ export class NoticeDetailPage extends MediaEditor implements OnInit {
         updateVideoId: async (id, uid) =>
           (await firstValueFrom(this._noticeService.updateVideoId(id, uid)))?.data,
         videoStored: (video) =>
-          (this.notice = { ...this.notice, video_uid: video.cf_video_id, cf_state: video.cf_state }),
+          (this.notice = {
+            ...this.notice,
+            video_uid: video.cf_video_id,
+            cf_state: video.cf_state,
+          }),
       });
       this.show_spinner = false;
       void this._toastService.success(NOTICE_SAVED);

@@ -143,7 +143,11 @@ export class VideoDetailPage extends MediaEditor implements OnInit {
         updateVideoId: async (id, uid) =>
           (await firstValueFrom(this._adminOnDemandService.updateVideoId(id, uid)))?.data,
         videoStored: (stored) =>
-          (this.video = { ...this.video, cf_video_id: stored.cf_video_id, cf_state: stored.cf_state }),
+          (this.video = {
+            ...this.video,
+            cf_video_id: stored.cf_video_id,
+            cf_state: stored.cf_state,
+          }),
       });
       this.show_spinner = false;
       void this._toastService.success(VIDEO_SAVED);

@@ -58,10 +58,13 @@ export class TagsInputComponent implements ControlValueAccessor {
   }
 
   /** Enter in the field: the text becomes a tag; the form is never submitted. */
-  onEnter(event: Event): void {
+  onEnter(event: Event, field: HTMLInputElement): void {
     event.preventDefault();
     event.stopPropagation();
+    this.text = field.value;
     this.add();
+    // The field is emptied even when its text was blank.
+    field.value = '';
   }
 
   add(): void {
