@@ -1,8 +1,8 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, type Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject, of, throwError } from 'rxjs';
 
 import { NoticeService } from '../../club-hub/services/notice.service';
 import { VIDEO_PICKER } from '../../core/platform/video-picker';
@@ -102,7 +102,20 @@ const FAILURES: { step: Step; skipped: string[]; image: boolean; video: boolean 
   { step: 'videoId', skipped: [], image: false, video: true },
 ];
 
-function setUp(editor: Editor, failing?: Step) {
+interface SetUp {
+  failing?: Step;
+  /** The navigation state the page opens with; null for a typed address. */
+  state?: object | null;
+  /** The route's id. */
+  routeId?: string;
+  /** Operations of the record service that differ from the defaults. */
+  records?: Record<string, unknown>;
+}
+
+function setUp(
+  editor: Editor,
+  { failing, state = { action: 'ADD' }, routeId = '0', records: own }: SetUp = {},
+) {
   const log: string[] = [];
   const failure = { message: `the ${failing} failed` };
   const step = <T>(name: Step, answer: T, detail: string): Observable<T> => {
@@ -129,6 +142,7 @@ function setUp(editor: Editor, failing?: Step) {
     saveNotice: save,
     saveVideo: save,
     updateVideoId: videoId,
+    ...own,
   };
   const photos$ = new BehaviorSubject(emptyCapturedPhoto());
   const photo = {
@@ -162,18 +176,22 @@ function setUp(editor: Editor, failing?: Step) {
       { provide: VideoUploadService, useValue: upload },
       { provide: ToastService, useValue: toast },
       { provide: VIDEO_PICKER, useValue: { pickVideo: async () => FILE } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } },
+      },
     ],
   });
-  openWithState(TestBed.inject(Router), { action: 'ADD' });
+  openWithState(TestBed.inject(Router), state);
   const fixture = TestBed.createComponent(editor.page);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  return { page, log, bodies, toast, fixture };
+  return { page, log, bodies, toast, fixture, photo };
 }
 
 /** A new record with a cover and a video, ready to save. */
 async function withCoverAndVideo(editor: Editor, failing?: Step) {
-  const set = setUp(editor, failing);
+  const set = setUp(editor, { failing });
   URL.createObjectURL = vi.fn(() => 'blob:picked');
   URL.revokeObjectURL = vi.fn();
   editor.fill(set.page);
@@ -262,4 +280,128 @@ describe.each(EDITORS)('the save chain of the $name', (editor) => {
     expect(page.photo).toBeNull();
     expect(page.is_image_updated).toBe(false);
   });
+});
+
+describe('opening the editors', () => {
+  const NOTICE = EDITORS[0];
+  const VIDEO = EDITORS[1];
+  const loaded = {
+    id: 9,
+    title: 'Pool reopens',
+    content: 'Monday',
+    link: '',
+    categories: [1],
+    is_featured: 1,
+    image: 'https://club.example.com/pool.svg',
+    video_uid: 'uid-9',
+    cf_state: 'READY',
+  };
+
+  it('shows the tapped club update at once, then the loaded one, in EDIT mode', () => {
+    const info = new Subject<typeof loaded>();
+    const { page } = setUp(NOTICE, {
+      state: { action: 'EDIT', notice: { id: 9, title: 'Tapped', content: '' } },
+      routeId: '9',
+      records: { getInfo: vi.fn(() => info) },
+    });
+    const notice = page as NoticeDetailPage;
+    expect(notice.action).toBe('EDIT');
+    expect(notice.notice.title).toBe('Tapped');
+
+    info.next(loaded);
+    expect(notice.notice).toEqual(loaded);
+    expect(notice.coverAddress).toBe(loaded.image);
+    expect(notice.noticeForm.getRawValue()).toEqual({
+      title: 'Pool reopens',
+      content: 'Monday',
+      link: '',
+      categories: [1],
+      is_featured: 1,
+    });
+    expect(notice.body()).toMatchObject({ id: 9, is_featured: 1, date: '', type: 0 });
+  });
+
+  it.each([EDITORS[0], EDITORS[1]])(
+    'opens the $name in ADD mode under id 0 when typed as an address',
+    (editor) => {
+      const getInfo = vi.fn(() => of({}));
+      const { page } = setUp(editor, {
+        state: null,
+        routeId: '7',
+        records: { getInfo, getVideoInfo: getInfo },
+      });
+      expect((page as unknown as { action: string }).action).toBe('ADD');
+      expect(editor.ids(page, {})[0]).toBe(0);
+      expect(getInfo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('loads the video of the route in EDIT mode, starting from the empty record', () => {
+    const info = new Subject<unknown>();
+    const getVideoInfo = vi.fn(() => info);
+    const { page } = setUp(VIDEO, {
+      state: { action: 'EDIT', video: { video_id: 7, name: 'Tapped' } },
+      routeId: '7',
+      records: { getVideoInfo },
+    });
+    const video = page as VideoDetailPage;
+    expect(getVideoInfo).toHaveBeenCalledWith(7);
+    expect(video.video.name).toBe('');
+
+    info.next({
+      result: {
+        video_id: 7,
+        name: 'Squats',
+        video_description: 'Deep',
+        category: [12],
+        equipment: ['Mat'],
+        image: 'https://club.example.com/v.svg',
+        cf_video_id: 'uid-7',
+        cf_state: 'READY',
+      },
+    });
+    expect(video.videoForm.getRawValue()).toEqual({
+      name: 'Squats',
+      video_description: 'Deep',
+      category: [12],
+      equipment: ['Mat'],
+    });
+    expect(video.canSave).toBe(true);
+    expect(video.body()).toMatchObject({ video_id: 7, video_title: 'Squats' });
+  });
+
+  it('leaves Save disabled when the video does not load, and keeps the route id for Delete', () => {
+    const { page } = setUp(VIDEO, {
+      state: { action: 'EDIT' },
+      routeId: '7',
+      records: { getVideoInfo: () => throwError(() => ({ message: 'Gone' })) },
+    });
+    const video = page as VideoDetailPage;
+    expect(video.canSave).toBe(false);
+    expect(video.video_id).toBe(7);
+  });
+
+  it('keeps the video categories it has when an answer brings none', () => {
+    const answers = [{ categories: [{ category_id: 12, name: 'Studio' }] }, { categories: [] }];
+    const { page } = setUp(VIDEO, { records: { getCategories: () => of(answers.shift()) } });
+    const video = page as VideoDetailPage;
+    video.getCategories();
+    expect(video.categories).toEqual([{ category_id: 12, name: 'Studio' }]);
+  });
+
+  it.each([EDITORS[0], EDITORS[1]])(
+    'leaving the $name empties the photo slot and lets go of the preview',
+    async (editor) => {
+      const { page, fixture, photo } = setUp(editor);
+      URL.createObjectURL = vi.fn(() => 'blob:picked');
+      URL.revokeObjectURL = vi.fn();
+      await page.addVideo();
+      photo.clearPhoto.mockClear();
+
+      fixture.destroy();
+
+      expect(photo.clearPhoto).toHaveBeenCalled();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picked');
+    },
+  );
 });
