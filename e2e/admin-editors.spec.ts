@@ -125,7 +125,11 @@ test.describe('club-update editor', () => {
   test('staff create an update with cover and video, reopen it and delete it; members see it', async ({
     page,
   }) => {
-    await page.goto(CLUB_HUB_ADMIN);
+    // The admin home's card opens the editor's categories.
+    await page.goto('/tabs/admin');
+    const home = await shown(page, 'app-admin');
+    await home.locator('.grid-card', { hasText: 'Club Hub' }).click();
+    await expect(page).toHaveURL(/\/tabs\/admin\/club-hub$/);
     const cats = await shown(page, 'app-admin-club-hub');
     await expect(cats.locator('h1')).toHaveText('Manage club updates');
     await expect(cats.locator('.category-row')).toHaveText([
@@ -303,7 +307,10 @@ test.describe('on-demand video editor', () => {
     page,
   }) => {
     await signIn(page, DEMO_STAFF);
-    await page.goto(ON_DEMAND_ADMIN);
+    await page.goto('/tabs/admin');
+    const home = await shown(page, 'app-admin');
+    await home.locator('.grid-card', { hasText: 'On Demand' }).click();
+    await expect(page).toHaveURL(/\/tabs\/admin\/on-demand$/);
     const cats = await shown(page, 'app-admin-on-demand');
     await expect(cats.locator('h1')).toHaveText('Manage On Demand Videos');
     await expect(cats.locator('.category-row')).toHaveText([
