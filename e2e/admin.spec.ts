@@ -30,9 +30,9 @@ async function tokenOf(request: APIRequestContext, user = DEMO_MEMBER): Promise<
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
-/** The page on screen, once it is the one with this selector. */
+/** The page on screen, once it is the page of this selector. */
 function onScreen(page: Page, selector: string): Locator {
-  return shownPage(page).filter({ has: page.locator(selector) });
+  return shownPage(page).and(page.locator(selector));
 }
 
 const home = (page: Page) => onScreen(page, 'app-admin');
@@ -50,6 +50,8 @@ async function openAdminFromMenu(page: Page): Promise<void> {
   await settled(page);
   await menu(page).locator('.side-menu-entry[data-entry="ADMIN"]').click();
   await expect(page).toHaveURL(/\/tabs\/admin$/);
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+  await settled(page);
 }
 
 /** The search requests sent, as [page, text]. */
@@ -142,8 +144,8 @@ test.describe('stand-in: staff requests on one member', () => {
       'Anna Archer',
       'Joanne Silva',
     ]);
-    expect((await find('ZIMMERMANN@MEMBERS')).data.map((m) => m.email)).toEqual([
-      'zoe.zimmermann@members.demo.club',
+    expect((await find('ZELLER@MEMBERS')).data.map((m) => m.email)).toEqual([
+      'zoe.zeller@members.demo.club',
     ]);
   });
 });

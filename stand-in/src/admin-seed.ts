@@ -32,7 +32,7 @@ const NAMES: [string, string][] = [
   ['Will', 'Walker'],
   ['Xenia', 'Xavier'],
   ['Yusuf', 'Yilmaz'],
-  ['Zoe', 'Zimmermann'],
+  ['Zoe', 'Zeller'],
   ['Joanne', 'Silva'],
 ];
 
