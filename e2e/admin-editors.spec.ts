@@ -458,9 +458,34 @@ test.describe('editor API', () => {
       const res = await request[method](`${API}${path}?club_id=${CLUB_ID}`, { data, headers });
       expect(res.status(), `${method} ${path}`).toBe(403);
     }
-    const list = await request.get(`${API}v2/admin/on-demand/categories?club_id=${CLUB_ID}`, {
+    for (const path of ['v2/admin/on-demand/categories', 'v1/notices']) {
+      const list = await request.get(`${API}${path}`, {
+        headers,
+        params: { club_id: CLUB_ID, type: 'ADMIN_NEWS', category_id: 0 },
+      });
+      expect(list.status(), path).toBe(403);
+    }
+  });
+
+  test('a video id is stored only when the upload made it for that record', async ({ request }) => {
+    const token = await tokenOf(request, DEMO_STAFF);
+    const headers = { Authorization: `Bearer ${token}`, 'Club-Id': String(CLUB_ID) };
+    for (const path of ['v1/notices/1/update-video-id', 'v2/admin/on-demand/501/update-video-id']) {
+      const res = await request.patch(`${API}${path}`, {
+        headers,
+        params: { club_id: CLUB_ID },
+        data: { club_id: CLUB_ID, cf_video_id: 'made-up-uid' },
+      });
+      expect(res.status(), path).toBe(422);
+      expect((await res.json()).errors).toHaveProperty('cf_video_id');
+    }
+    // The staff listing of all updates pages by ten.
+    const all = await request.get(`${API}v1/notices`, {
       headers,
+      params: { club_id: CLUB_ID, type: 'ADMIN_NEWS', category_id: 0, page: 3 },
     });
-    expect(list.status()).toBe(403);
+    const body = await all.json();
+    expect(body.pagination.total).toBeGreaterThanOrEqual(12);
+    expect(body.notices.length).toBe(Math.min(10, body.pagination.total - 20));
   });
 });
