@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -15,6 +16,7 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -34,6 +36,10 @@ import { MediaTileComponent } from '../club-hub/components/media-tile/media-tile
 import { NoticeCommentsComponent } from '../club-hub/components/notice-comments/notice-comments.component';
 import { NoticeSliderComponent } from '../club-hub/components/notice-slider/notice-slider.component';
 import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
+import { ModalConnectWearablesComponent } from '../tracking/components/modal-connect-wearables/modal-connect-wearables.component';
+import { ModalWearableGraphDayComponent } from '../tracking/components/modal-wearable-graph-day/modal-wearable-graph-day.component';
+import { WearableDayDataComponent } from '../tracking/components/wearable-day-data/wearable-day-data.component';
+import { WearableGraphComponent } from '../tracking/components/wearable-graph/wearable-graph.component';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
 import { MenuProfileBtnComponent } from './components/menu-profile-btn/menu-profile-btn.component';
 import { ModalMediaViewComponent } from './components/modal-media-view/modal-media-view.component';
@@ -83,6 +89,10 @@ const WIDGETS = [
   NoticeCommentsComponent,
   FeaturedContentComponent,
   ContentSliderComponent,
+  WearableDayDataComponent,
+  WearableGraphComponent,
+  ModalWearableGraphDayComponent,
+  ModalConnectWearablesComponent,
   TagsInputComponent,
 ];
 
@@ -107,6 +117,7 @@ const IONIC_COMPONENTS = [
   IonButtons,
   IonChip,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonInfiniteScroll,
@@ -117,6 +128,7 @@ const IONIC_COMPONENTS = [
   IonItemOptions,
   IonItemSliding,
   IonLabel,
+  IonList,
   IonMenuButton,
   IonRippleEffect,
   IonSegment,
