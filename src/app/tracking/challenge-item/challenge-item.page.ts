@@ -44,6 +44,7 @@ import {
   type PermittedWearables,
 } from '../services/wearable.models';
 import { WearableService } from '../services/wearable.service';
+import { ModalConnectWearablesComponent } from '../components/modal-connect-wearables/modal-connect-wearables.component';
 import {
   CONNECT_NEW_DEVICE,
   ChallengeDeviceSheetComponent,
@@ -428,9 +429,8 @@ export class ChallengeItemPage implements OnInit {
 
   /** The connect modal, for the providers of the challenge's unit. */
   async openConnectWearables(): Promise<void> {
-    // PENDING-CONNECT-MODAL: opens the wearables' connect modal once it lands.
     const modal = await this.modalController.create({
-      component: ChallengeDeviceSheetComponent,
+      component: ModalConnectWearablesComponent,
       componentProps: { unit: this.challenge?.unit_of_measure ?? '' },
       breakpoints: [0.4, 0.8, 1],
       initialBreakpoint: 0.8,
