@@ -1,4 +1,4 @@
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -128,6 +128,7 @@ export class ChallengeItemPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   readonly id: number | string | null;
   challenge: Challenge | null;
@@ -385,7 +386,8 @@ export class ChallengeItemPage implements OnInit {
       {
         text: this.translate.instant('BUTTONS.CONNECT') as string,
         role: CONNECT_ROLE,
-        handler: () => this.reconnectWearable(key),
+        // The alert's buttons may call back outside Angular's zone.
+        handler: () => this.zone.run(() => this.reconnectWearable(key)),
       },
     ];
     this.isAlertOpen = true;
@@ -415,6 +417,8 @@ export class ChallengeItemPage implements OnInit {
       componentProps: { wearables: this.deviceRows, selected: this.selected_device?.name ?? '' },
       breakpoints: [0, 0.6, 1],
       initialBreakpoint: 0.6,
+      // The footer's buttons stay in view at every stop.
+      expandToScroll: false,
       cssClass: 'challenge-device-sheet',
     });
     await modal.present();
