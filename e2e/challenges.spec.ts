@@ -72,7 +72,10 @@ test.describe('stand-in: challenges', () => {
     expect(page3.challenges).toEqual([]);
     expect([page1, page2, page3].map((p) => p.pagination.total)).toEqual([7, 7, 7]);
     const byId = Object.fromEntries(
-      [...page1.challenges, ...page2.challenges].map((c: { id: number }) => [c.id, c]),
+      [...page1.challenges, ...page2.challenges].map((c: { id: number; image: string }) => [
+        c.id,
+        c,
+      ]),
     );
     expect(byId[STEPS]).toMatchObject({ has_wearable: true, user_joined: false });
     expect(byId[STRAVA]).toMatchObject({ user_joined: true, joined_wearable_type: 'strava' });
@@ -151,6 +154,15 @@ async function openChallenge(page: Page, title: string): Promise<Locator> {
   return shown;
 }
 
+/** Scrolls the page's content to its end (where the infinite scroll waits). */
+async function scrollToEnd(view: Locator): Promise<void> {
+  await view
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+}
+
 async function logTexts(view: Locator): Promise<string[]> {
   const rows = view.locator('.log-list .log-row');
   return (await rows.allTextContents()).map(normalised);
@@ -185,14 +197,14 @@ test.describe('challenges', () => {
     await expectAccessible(page, 'challenge list');
 
     // The rest on scrolling to the end; past the last page nothing more comes.
-    await view.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await scrollToEnd(view);
     await expect(cards).toHaveCount(7);
     const winter = cards.filter({ hasText: 'Winter Run' });
     await expect(winter.locator('.card-image')).toHaveCSS(
       'background-image',
       /challenge-placeholder\.png/,
     );
-    await view.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await scrollToEnd(view);
     await settled(page);
     await expect(cards).toHaveCount(7);
 
@@ -274,6 +286,7 @@ test.describe('challenges', () => {
     await expect(connect).not.toContainText('Withings');
     await expect(connect).not.toContainText('Google Fit');
     await settled(page);
+    await page.screenshot({ path: '/tmp/challenges-connect-modal.png' });
     await expectAccessible(page, 'connect modal from a challenge');
   });
 
@@ -351,6 +364,7 @@ test.describe('challenges', () => {
       'Cancel',
     ]);
     await settled(page);
+    await page.screenshot({ path: '/tmp/challenges-photo-sheet.png' });
     await expectAccessible(page, 'photo action sheet');
     const chooser = page.waitForEvent('filechooser');
     await sheet.locator('button.action-sheet-button').filter({ hasText: 'Photo library' }).click();
@@ -358,6 +372,7 @@ test.describe('challenges', () => {
     await expect(view.locator('img.new-photo')).toHaveAttribute('src', /^blob:/);
     await expect(upload).toHaveJSProperty('disabled', false);
     await settled(page);
+    await view.locator('.proof').screenshot({ path: '/tmp/challenges-proof-photo.png' });
     await expectAccessible(page, 'proof photo chosen');
     await upload.click();
     await expect(shownToast(page, 'Your photo has been uploaded.')).toBeVisible();
@@ -377,6 +392,8 @@ test.describe('challenges', () => {
     await expect(view.locator('button.edit-score')).toHaveCount(0);
     await expect(view.locator('ion-button.add-photo-btn')).toHaveCount(0);
     await expect(view.locator('img.stored-proof')).toHaveAttribute('src', /squats-proof\.svg/);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/challenges-finished.png' });
     await expectAccessible(page, 'challenge, finished');
   });
 
@@ -400,6 +417,7 @@ test.describe('challenges', () => {
       "We're facing an issue with Strava. Please re-connect.",
     );
     await settled(page);
+    await page.screenshot({ path: '/tmp/challenges-reconnect-alert.png' });
     await expectAccessible(page, 'reconnect alert');
     const popup = page.waitForEvent('popup');
     await dialog.locator('button.alert-button').filter({ hasText: 'Connect' }).click();
