@@ -45,8 +45,8 @@ function text(value: unknown): string {
 
 /** A small stable number from a text, so each provider's days look different but never change. */
 function hash(value: string): number {
-  let h = 7;
-  for (const ch of value) h = (h * 31 + ch.charCodeAt(0)) % 100003;
+  let h = 2166136261;
+  for (const ch of value) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
   return h;
 }
 
@@ -76,7 +76,7 @@ function dayValue(
     if (unit === 'distance') return Number(day.distance) || 0;
     return day.calories_burnt;
   }
-  const n = hash(`${provider}/${unit}/${date.getDay()}`);
+  const n = hash(`${provider}/${unit}/${date.toDateString()}`);
   if (unit === 'steps') return 3000 + (n % 9000);
   if (unit === 'distance') return Math.round((2 + (n % 800) / 100) * 100) / 100;
   return 1600 + (n % 1200);
