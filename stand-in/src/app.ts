@@ -13,6 +13,7 @@ import { registerNutrition, serveMealLogPictures } from './nutrition';
 import { memberAccessControl, registerMemberAccess, registerReferralPage } from './member-access';
 import { registerMessaging } from './messaging';
 import { registerPush } from './push';
+import { registerRecipes } from './recipes';
 import { State } from './state';
 import { registerStartupData } from './startup-data';
 import { registerTracking, serveTrackingPictures, trackingControl } from './tracking';
@@ -85,6 +86,7 @@ export function createStandIn(options: StandInOptions) {
   registerStartupData(api, state);
   registerUser(api, state);
   registerNutrition(api, state);
+  registerRecipes(api, state);
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerTracking(api, state);
