@@ -3,7 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { map } from 'rxjs';
 
-import { PagedVideoList, type PageRequest, type VideoPageAnswer } from '../../video/paged-video-list';
+import {
+  PagedVideoList,
+  type PageRequest,
+  type VideoPageAnswer,
+} from '../../video/paged-video-list';
 import type { MealFilterGroup, Recipe } from '../services/meal.models';
 import { MealService } from '../services/meal.service';
 import { openMealFilterSheet } from './recipe-links';

@@ -85,8 +85,9 @@ describe('MealService', () => {
         { name: 'MEALS.MIDDLE_EASTERN', code: 'middle eastern', checked: false },
       ]);
       // "gluten" stands in two groups.
-      expect(groups.filter((g) => g.list.some((i) => i.code === 'gluten')).map((g) => g.group))
-        .toEqual(['DIET', 'INTOLERANCES']);
+      expect(
+        groups.filter((g) => g.list.some((i) => i.code === 'gluten')).map((g) => g.group),
+      ).toEqual(['DIET', 'INTOLERANCES']);
     });
 
     it('shows the Thai picture for Chinese and the Japanese one for Korean', () => {

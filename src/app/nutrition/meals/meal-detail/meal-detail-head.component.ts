@@ -6,7 +6,9 @@ import { MealSegmentEnum } from '../../services/meal-vocabulary';
 
 /** A key figure that shows unless `hideEmpty` and it is absent or zero. */
 function shown(value: unknown, hideEmpty: boolean): boolean {
-  return !hideEmpty || (value !== undefined && value !== null && value !== '' && Number(value) !== 0);
+  return (
+    !hideEmpty || (value !== undefined && value !== null && value !== '' && Number(value) !== 0)
+  );
 }
 
 /**

@@ -29,7 +29,10 @@ describe('recipe detail helpers', () => {
   it('reads an ingredient by the measurement unit: metric for "METRIC", else US', () => {
     const flour = {
       originalName: 'flour',
-      measures: { metric: { amount: 250, unitShort: 'g' }, us: { amount: 2.0001, unitShort: 'cups' } },
+      measures: {
+        metric: { amount: 250, unitShort: 'g' },
+        us: { amount: 2.0001, unitShort: 'cups' },
+      },
     };
     expect(ingredientLine(flour, 'METRIC')).toBe('250 g flour');
     expect(ingredientLine(flour, 'US')).toBe('2 cups flour');
@@ -45,7 +48,13 @@ describe('recipe detail helpers', () => {
 
   it('shows a chip only for a flag of the value true, in the fixed order', () => {
     expect(
-      mealChips({ vegan: true, veryHealthy: true, glutenFree: 1, dairyFree: 'true', vegetarian: true }),
+      mealChips({
+        vegan: true,
+        veryHealthy: true,
+        glutenFree: 1,
+        dairyFree: 'true',
+        vegetarian: true,
+      }),
     ).toEqual(['MEALS.HEALTHY', 'MEALS.VEGETARIAN', 'MEALS.VEGAN']);
     expect(mealChips(null)).toEqual([]);
   });
