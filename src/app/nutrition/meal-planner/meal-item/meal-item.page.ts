@@ -47,12 +47,16 @@ export function hasFigure(value: unknown): boolean {
 export class PlannerMealItemPage implements OnInit {
   private readonly router = inject(Router);
 
-  readonly mealSegmentEnum = MealSegmentEnum;
   readonly apiSource = API_SOURCE;
   readonly clubSource = CLUB_SOURCE;
   readonly hasFigure = hasFigure;
   readonly clubIngredientText = clubIngredientText;
   currentView = MealSegmentEnum.INGREDIENTS;
+
+  /** Read when the template asks, not when the class is built (module order in test bundles). */
+  get mealSegmentEnum(): typeof MealSegmentEnum {
+    return MealSegmentEnum;
+  }
   meal: PlannerMeal = { meal_id: '', meal_title: '', image: '', meal_source: '' };
   chips: string[] = [];
   /** The ingredient entries and cooking steps, comma texts split into lists. */

@@ -35,7 +35,9 @@ export class MealDetailHeadComponent {
   @Input() currentView: MealSegmentEnum = MealSegmentEnum.INGREDIENTS;
   @Output() readonly viewChange = new EventEmitter<MealSegmentEnum>();
 
-  readonly segments = Object.values(MealSegmentEnum);
+  get segments(): MealSegmentEnum[] {
+    return Object.values(MealSegmentEnum);
+  }
 
   constructor() {
     addIcons({ caretDownCircleOutline });

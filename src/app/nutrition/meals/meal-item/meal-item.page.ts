@@ -22,8 +22,12 @@ export class MealItemPage implements OnInit {
   readonly mealService = inject(MealService);
   private readonly router = inject(Router);
 
-  readonly mealSegmentEnum = MealSegmentEnum;
   currentView = MealSegmentEnum.INGREDIENTS;
+
+  /** Read when the template asks, not when the class is built (module order in test bundles). */
+  get mealSegmentEnum(): typeof MealSegmentEnum {
+    return MealSegmentEnum;
+  }
   meal: Recipe = { id: '', title: '', image: '' };
   measurement_unit = 'METRIC';
   chips: string[] = [];
