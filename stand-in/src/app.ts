@@ -5,6 +5,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 import { registerAuth } from './auth';
 import { registerClub } from './club';
 import { registerClubHub, serveClubHubFiles } from './club-hub';
+import { chatControl, registerChat } from './chat';
 import { Control } from './control';
 import { clubCheck, sendError } from './http';
 import { registerNavigation } from './navigation';
@@ -74,6 +75,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', trackingControl(state));
   if (options.control) app.use('/__control', workoutsControl(state));
   if (options.control) app.use('/__control', videoControl(state));
+  if (options.control) app.use('/__control', chatControl(state));
 
   const api = Router();
   api.use(control.middleware());
@@ -89,6 +91,7 @@ export function createStandIn(options: StandInOptions) {
   registerMemberAccess(api, state);
   registerTracking(api, state);
   registerMessaging(api, state);
+  registerChat(api, state, app, control);
   registerClubHub(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);
