@@ -23,7 +23,7 @@ const ownBubbles = (page: Page) => chatPage(page).locator('app-message-self');
 const otherBubbles = (page: Page) => chatPage(page).locator('app-message-other');
 const field = (page: Page) => chatPage(page).locator('ion-textarea.message-field textarea');
 const typingLine = (page: Page) => chatPage(page).locator('.chat-typing');
-const popover = (page: Page) => page.locator('ion-popover.popover-interactive:not(.overlay-hidden)');
+const popover = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
 
 /** The requests of one kind the app sends from now on. */
 function recordRequests(page: Page, method: string, path: RegExp): Request[] {
@@ -62,9 +62,7 @@ async function channelReady(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .some((e) => e.name.endsWith('/broadcasting/auth')),
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('/broadcasting/auth')),
       ),
     )
     .toBe(true);
@@ -106,6 +104,41 @@ async function bothSides(
   return { member: page, staff, staffContext: context };
 }
 
+/** A 1×1 picture, a small PDF and a few bytes standing for a video. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+const VIDEO = Buffer.alloc(4096, 7);
+
+const actionSheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
+
+/** Chooses an entry of the attachment sheet (and of the image source sheet after it). */
+async function attach(page: Page, ...choices: string[]): Promise<void> {
+  await chatPage(page).locator('ion-button.attach-btn').click();
+  for (const choice of choices) {
+    const sheet = actionSheet(page);
+    await expect(sheet.locator('button', { hasText: choice })).toBeVisible();
+    await settled(page);
+    await sheet.locator('button', { hasText: choice }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+}
+
+/** Chooses the attachment and hands the file picker the file. */
+async function attachFile(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  ...choices: string[]
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await attach(page, ...choices);
+  await (await chooser).setFiles(file);
+}
+
 test.describe('chat page', () => {
   test('a member opens the chat with staff and sees its newest page at the end', async ({
     page,
@@ -141,7 +174,9 @@ test.describe('chat page', () => {
       'href',
       'https://example.com/timetable',
     );
-    await expect(chat.locator('.bubble.text').filter({ hasText: 'Is <b>this</b> bold?' })).toHaveCount(1);
+    await expect(
+      chat.locator('.bubble.text').filter({ hasText: 'Is <b>this</b> bold?' }),
+    ).toHaveCount(1);
     await expect(chat.locator('.bubble.text b')).toHaveCount(0);
     await expect(chat.locator('app-chat-attachment .record-name')).toHaveText('Training plan.pdf');
     await expect(chat.locator('.bubble.deleted')).toContainText('This message was deleted.');
@@ -275,5 +310,112 @@ test.describe('chat page', () => {
     await openStaffChat(page);
     await send(page, 'Sent without the live channel');
     await expect(ownBubbles(page).last().locator('.date')).toBeVisible();
+  });
+  test('the attachment sheets, and an image sent after its preview arrives on both sides', async ({
+    page,
+    browser,
+  }) => {
+    const { member, staff, staffContext } = await bothSides(page, browser);
+    await chatPage(member).locator('ion-button.attach-btn').click();
+    await expect(actionSheet(member).locator('button')).toHaveText([
+      'Image',
+      'Video',
+      'PDF',
+      'Cancel',
+    ]);
+    await settled(member);
+    await expectAccessible(member, 'the attachment sheet');
+    await actionSheet(member).locator('button', { hasText: 'Image' }).click();
+    await expect(actionSheet(member).locator('button')).toHaveText([
+      'Camera',
+      'Photo library',
+      'Cancel',
+    ]);
+    await settled(member);
+    await expectAccessible(member, 'the image source sheet');
+    const chooser = member.waitForEvent('filechooser');
+    await actionSheet(member).locator('button', { hasText: 'Photo library' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+
+    const preview = member.locator('ion-modal.show-modal app-modal-media-view');
+    await expect(preview.locator('img.media-image')).toHaveAttribute('src', /^blob:/);
+    await settled(member);
+    await expectAccessible(member, 'the image preview');
+    await preview.locator('ion-button', { hasText: 'Send' }).click();
+    await expect(shownToast(member, 'Image sent.')).toBeVisible();
+    const mine = ownBubbles(member).last();
+    await expect(mine.locator('.picture img')).toHaveAttribute(
+      'src',
+      /\/chat-files\/chat\/.+\.jpeg$/,
+    );
+    await expect(mine.locator('.date')).toBeVisible();
+    await expect(otherBubbles(staff).last().locator('.picture img')).toHaveAttribute(
+      'src',
+      /\/chat-files\/chat\/.+\.jpeg$/,
+    );
+    await staffContext.close();
+  });
+
+  test('a PDF goes to its upload address and opens on the other side', async ({
+    page,
+    browser,
+  }) => {
+    const { member, staff, staffContext } = await bothSides(page, browser);
+    const puts = recordRequests(member, 'PUT', /\/chat-files\/chat\/.+\.pdf$/);
+    await attachFile(member, { name: 'plan.pdf', mimeType: 'application/pdf', buffer: PDF }, 'PDF');
+    const mine = ownBubbles(member).last();
+    await expect(mine.locator('app-chat-attachment .record-name')).toHaveText('plan.pdf');
+    await expect(mine.locator('.date')).toBeVisible();
+    expect(new URL(puts[0].url()).hostname).toBe('localhost');
+    expect(puts[0].headers()['authorization']).toBeUndefined();
+
+    const theirs = otherBubbles(staff).last().locator('app-chat-attachment button.record');
+    await expect(theirs).toContainText('plan.pdf');
+    const popup = staff.waitForEvent('popup');
+    await theirs.click();
+    const opened = await popup;
+    await expect(opened).toHaveURL(/\/chat-files\/chat\/.+\.pdf$/);
+    await staffContext.close();
+  });
+
+  test('a video shows the processing card, then arrives on both sides once ready', async ({
+    page,
+    browser,
+  }) => {
+    const { member, staff, staffContext } = await bothSides(page, browser);
+    const before = await ownBubbles(member).count();
+    await attachFile(member, { name: 'run.mp4', mimeType: 'video/mp4', buffer: VIDEO }, 'Video');
+    const card = chatPage(member).locator('.processing-card');
+    await expect(card).toContainText('1 Video processing');
+    await member.screenshot({ path: '/tmp/chat-processing.png' });
+    await expectAccessible(member, 'the processing card');
+    await expect(card).toHaveCount(0, { timeout: 10_000 });
+    await expect(ownBubbles(member)).toHaveCount(before + 1);
+    await expect(ownBubbles(member).last().locator('app-chat-attachment .video img')).toBeVisible();
+    await expect(
+      otherBubbles(staff).last().locator('app-chat-attachment .video img'),
+    ).toBeVisible();
+
+    // A tap opens it in the viewer with the stream player.
+    await ownBubbles(member).last().locator('app-chat-attachment button.video').click();
+    const viewer = member.locator('ion-modal.show-modal app-modal-media-view');
+    await expect(viewer.locator('app-cloudflare-video-player')).toBeVisible();
+    await staffContext.close();
+  });
+
+  test('a video that fails processing leaves the card and says so', async ({ page, request }) => {
+    const res = await request.post(`${STAND_IN}/__control/chat-video`, {
+      data: { outcome: 'ERROR' },
+    });
+    expect(res.ok()).toBe(true);
+    await signIn(page, DEMO_MEMBER);
+    await openStaffChat(page);
+    await channelReady(page);
+    const before = await ownBubbles(page).count();
+    await attachFile(page, { name: 'run.mp4', mimeType: 'video/mp4', buffer: VIDEO }, 'Video');
+    await expect(chatPage(page).locator('.processing-card')).toBeVisible();
+    await expect(shownToast(page, 'Unable to upload the video')).toBeVisible({ timeout: 10_000 });
+    await expect(chatPage(page).locator('.processing-card')).toHaveCount(0);
+    await expect(ownBubbles(page)).toHaveCount(before);
   });
 });

@@ -60,7 +60,12 @@ import {
   type RealtimeConnection,
   type TypingEvent,
 } from '../services/realtime-channel.service';
-import { applyAddMessage, isDeletedMessage, putPageInFront, replacePlaceholder } from './chat.rules';
+import {
+  applyAddMessage,
+  isDeletedMessage,
+  putPageInFront,
+  replacePlaceholder,
+} from './chat.rules';
 
 /** The navigation state the chat list and the search open the page with. */
 interface ChatNavState {
@@ -192,10 +197,12 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
     this._chatService.markAsRead(this.chat_id).subscribe({
       error: () => console.warn('The chat could not be marked read.'),
     });
-    this.translate.get(['UPLOAD', 'CHAT_ATTACHMENT']).subscribe((texts: Record<string, unknown>) => {
-      this.uploadTexts = (texts['UPLOAD'] ?? {}) as Record<string, string>;
-      this.attachmentTexts = (texts['CHAT_ATTACHMENT'] ?? {}) as Record<string, string>;
-    });
+    this.translate
+      .get(['UPLOAD', 'CHAT_ATTACHMENT'])
+      .subscribe((texts: Record<string, unknown>) => {
+        this.uploadTexts = (texts['UPLOAD'] ?? {}) as Record<string, string>;
+        this.attachmentTexts = (texts['CHAT_ATTACHMENT'] ?? {}) as Record<string, string>;
+      });
     this._chatService.getProcessingVideos(this.chat_id).subscribe({
       next: (answer) => {
         if (Array.isArray(answer?.data)) this.processingVideos = [...answer.data];
@@ -581,7 +588,12 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
         const blob = this._videoUploadService.base64ToBlob(file.data, 'application/pdf');
         const slot = await firstValueFrom(this._chatService.getUploadUrl());
         await firstValueFrom(this._chatService.uploadPDF(slot.url, blob));
-        attachment = { id: 0, name: file.name ?? '', key: slot.key, type: ChatAttachmentType.DOCUMENT };
+        attachment = {
+          id: 0,
+          name: file.name ?? '',
+          key: slot.key,
+          type: ChatAttachmentType.DOCUMENT,
+        };
       } catch (error) {
         console.warn('The PDF could not be sent.');
         this.showError(error);
@@ -656,8 +668,7 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
     setTimeout(() => {
       if (this.destroyed) return;
       const content = this.host.nativeElement.querySelector('ion-content') as
-        | (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> })
-        | null;
+        (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) | null;
       const scrolled = content?.scrollToBottom?.(duration) ?? Promise.resolve();
       void scrolled.catch(() => undefined).then(() => done?.());
     }, SCROLL_WAIT_MS);

@@ -40,7 +40,10 @@ export function applyAddMessage(
   const at = holds(list, incoming.message_id);
   if (at !== -1) {
     if (isDeletedMessage(incoming)) list[at] = incoming;
-  } else if (incoming.attachment_type !== ChatAttachmentType.VIDEO || incoming.cf_state === 'READY') {
+  } else if (
+    incoming.attachment_type !== ChatAttachmentType.VIDEO ||
+    incoming.cf_state === 'READY'
+  ) {
     list = [...list, incoming];
   }
   let processing = [...processingVideos];
@@ -89,13 +92,21 @@ export function replacePlaceholder(
 }
 
 /** The date line stands under the last stored message of a run of one sender. */
-export function showsDateLine(message: ChatMessage, nextSenderId: ChatId | null | undefined): boolean {
+export function showsDateLine(
+  message: ChatMessage,
+  nextSenderId: ChatId | null | undefined,
+): boolean {
   if (!message.date) return false;
-  return nextSenderId === undefined || nextSenderId === null || !sameId(nextSenderId, message.sender_id);
+  return (
+    nextSenderId === undefined || nextSenderId === null || !sameId(nextSenderId, message.sender_id)
+  );
 }
 
 /** The first message of a run (the picture and name of group chats stand there). */
-export function startsRun(message: ChatMessage, previousSenderId: ChatId | null | undefined): boolean {
+export function startsRun(
+  message: ChatMessage,
+  previousSenderId: ChatId | null | undefined,
+): boolean {
   return (
     previousSenderId === undefined ||
     previousSenderId === null ||

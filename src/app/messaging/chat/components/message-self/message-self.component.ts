@@ -73,7 +73,9 @@ export class MessageSelfComponent extends MessageBubble {
         this.deleting = false;
         const text = (error as Partial<ApiError> | null)?.message;
         void this._toastService.error(
-          typeof text === 'string' && text ? text : this.translate.instant('CHAT_PAGE.DELETE_FAILED'),
+          typeof text === 'string' && text
+            ? text
+            : this.translate.instant('CHAT_PAGE.DELETE_FAILED'),
         );
       },
     });
