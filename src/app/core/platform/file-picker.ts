@@ -78,7 +78,9 @@ export class WebAppFilePicker implements AppFilePicker {
         }
         blobToDataUrl(file).then(
           (dataUrl) =>
-            finish(() => resolve({ name: file.name, mimeType: file.type, data: base64Of(dataUrl) })),
+            finish(() =>
+              resolve({ name: file.name, mimeType: file.type, data: base64Of(dataUrl) }),
+            ),
           (error: unknown) => finish(() => reject(error)),
         );
       });
@@ -92,5 +94,6 @@ export class WebAppFilePicker implements AppFilePicker {
 
 export const APP_FILE_PICKER = new InjectionToken<AppFilePicker>('APP_FILE_PICKER', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeAppFilePicker() : new WebAppFilePicker()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new NativeAppFilePicker() : new WebAppFilePicker(),
 });
