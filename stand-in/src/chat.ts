@@ -676,7 +676,8 @@ export function registerChat(api: Router, state: State, app: Express, control: C
 
 /**
  * Test-only: POST /__control/chat-video {outcome: "READY" | "ERROR"} decides how the next chat
- * videos come out of processing.
+ * videos come out of processing; POST /__control/chat-history {chat_id, count} gives a chat a
+ * long history.
  */
 export function chatControl(state: State): Router {
   const router = Router();
@@ -688,6 +689,33 @@ export function chatControl(state: State): Router {
     }
     extrasOf(state).video_outcome = outcome;
     res.json({ ok: true });
+  });
+  // Gives a chat a long history: `count` more texts before its first message.
+  router.post('/chat-history', (req, res) => {
+    const b = (req.body ?? {}) as { chat_id?: unknown; count?: unknown };
+    const chat = messagingOf(state).chats.find((c) => String(c.id) === String(b.chat_id));
+    const count = Number(b.count);
+    if (!chat || !Number.isInteger(count) || count < 1 || count > 5000) {
+      sendError(res, 422, 'chat_id must name a chat and count be 1 to 5000');
+      return;
+    }
+    const people = participants(state, chat);
+    const start = Date.UTC(2025, 0, 1);
+    const older: SeedChatMessage[] = Array.from({ length: count }, (_, i) => ({
+      message_id: 100_000 + i,
+      sender_id: people[i % people.length] ?? 0,
+      message: `Earlier message ${i + 1}`,
+      attachment_type: 'MESSAGE',
+      attachment: null,
+      image: '',
+      cf_video_id: '',
+      cf_state: 'READY',
+      video_thumbnail: '',
+      is_deleted: 0,
+      date: new Date(start + i * 60_000).toISOString().slice(0, 19).replace('T', ' '),
+    }));
+    chat.messages.unshift(...older);
+    res.json({ ok: true, total: chat.messages.length });
   });
   return router;
 }

@@ -1,4 +1,12 @@
-import { Directive, EventEmitter, HostListener, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  EventEmitter,
+  HostListener,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -38,8 +46,11 @@ export abstract class MessageBubble {
   /** The message whose menu is open; the default message when none. */
   selectedMessage: ChatMessage = defaultChatMessage();
   menuOpen = false;
+  /** The menu's popover stands in the bubble from a long press until it has closed. */
+  menuRendered = false;
   showCopyToast = false;
 
+  protected readonly changes = inject(ChangeDetectorRef);
   protected readonly modalCtrl = inject(ModalController);
   protected readonly translate = inject(TranslateService);
   protected readonly _toastService = inject(ToastService);
@@ -73,7 +84,10 @@ export abstract class MessageBubble {
     if (!message || isDeletedMessage(message)) return;
     this.pressedAt = Date.now();
     this.selectedMessage = message;
-    if (this.menuOffers(message)) this.menuOpen = true;
+    if (this.menuOffers(message)) {
+      this.menuRendered = true;
+      this.menuOpen = true;
+    }
   }
 
   async copyMessage(): Promise<void> {
@@ -87,12 +101,17 @@ export abstract class MessageBubble {
     this.selectedMessage = defaultChatMessage();
     this.menuOpen = false;
     this.showCopyToast = true;
+    this.changes.markForCheck();
     void this._toastService.info(this.translate.instant('CHAT.MSG_COPIED'), COPIED_TOAST_MS);
-    setTimeout(() => (this.showCopyToast = false), COPIED_TOAST_MS);
+    setTimeout(() => {
+      this.showCopyToast = false;
+      this.changes.markForCheck();
+    }, COPIED_TOAST_MS);
   }
 
   dismissCopyPopOver(): void {
     this.menuOpen = false;
+    this.menuRendered = false;
     this.selectedMessage = defaultChatMessage();
   }
 

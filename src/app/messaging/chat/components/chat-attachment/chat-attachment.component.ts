@@ -1,4 +1,4 @@
-import { Component, Input, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, type OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { playCircle } from 'ionicons/icons';
@@ -35,6 +35,8 @@ export function readAttachment(text: string | null | undefined): ChatAttachment 
   templateUrl: './chat-attachment.component.html',
   styleUrls: ['./chat-attachment.component.scss'],
   standalone: false,
+  // A long chat holds many bubbles: each is checked only when its inputs or its own events change.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatAttachmentComponent implements OnInit {
   @Input() message: ChatMessage = defaultChatMessage();

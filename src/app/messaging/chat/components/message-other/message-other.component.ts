@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { banOutline } from 'ionicons/icons';
 
@@ -12,6 +12,8 @@ import { hasCopyableText, MessageBubble } from '../message-bubble';
   templateUrl: './message-other.component.html',
   styleUrls: ['../message-bubble.scss', './message-other.component.scss'],
   standalone: false,
+  // A long chat holds many bubbles: each is checked only when its inputs or its own events change.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageOtherComponent extends MessageBubble {
   @Input() previous_message_sender_id: ChatId | null | undefined;

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, banOutline } from 'ionicons/icons';
@@ -14,6 +22,8 @@ import { hasCopyableText, MessageBubble } from '../message-bubble';
   templateUrl: './message-self.component.html',
   styleUrls: ['../message-bubble.scss', './message-self.component.scss'],
   standalone: false,
+  // A long chat holds many bubbles: each is checked only when its inputs or its own events change.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageSelfComponent extends MessageBubble {
   /** The socket id of the page's real-time connection, sent with a deletion. */
