@@ -602,6 +602,47 @@ describe('message bubbles', () => {
     expect(bubble.canCopy).toBe(true);
   });
 
+  function other(message: ChatMessage, inputs: Record<string, unknown> = {}) {
+    const fixture = TestBed.createComponent(MessageOtherComponent);
+    fixture.componentRef.setInput('message', message);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each<[string, Record<string, unknown>, boolean, boolean, boolean]>([
+    ['the first of a run in a group', { show_sender_detail: true }, true, true, true],
+    [
+      'the next of a run in a group',
+      { show_sender_detail: true, previous_message_sender_id: '201' },
+      true,
+      false,
+      false,
+    ],
+    ['a personal chat', { previous_message_sender_id: 101 }, false, false, false],
+  ])("another person's bubble: %s", (_case, inputs, column, picture, name) => {
+    const bubble = other(msg(4, { sender_fullname: 'Sam Staff' }), inputs);
+    expect(!!bubble.querySelector('.sender-picture')).toBe(column);
+    expect(!!bubble.querySelector('.sender-picture img')).toBe(picture);
+    expect(textOf(bubble, '.sender-name')).toBe(name ? 'Sam Staff' : '');
+  });
+
+  it('gives a MEMBERSHIP record the wide column and indents the group date line', () => {
+    const bubble = other(
+      msg(4, { message: '', attachment_type: 'MEMBERSHIP', attachment: '{"name":"Gold"}' }),
+      { show_sender_detail: true },
+    );
+    expect(bubble.querySelector('.attachment-bubble.wide')).not.toBeNull();
+    expect(textOf(bubble, 'app-chat-attachment .record-name')).toBe('Gold');
+    expect(bubble.querySelector('.date.indented')).not.toBeNull();
+  });
+
+  it('shows "Sending..." and no date line while the own message is sent', () => {
+    const el = self(msg(0, { sender_id: 101, date: '' })).nativeElement as HTMLElement;
+    expect(textOf(el, '.sending')).toBe('Sending...');
+    expect(el.querySelector('.date')).toBeNull();
+  });
+
   it('shows markup as text and keeps only the links live', () => {
     const fixture = self(
       msg(4, { sender_id: 101, message: '<img src=x onerror=alert(1)> see example.com' }),
