@@ -21,6 +21,7 @@ import { registerUploads, uploadsControl } from './uploads';
 import { registerWorkouts, serveWorkoutMedia, workoutsControl } from './workouts';
 import { registerUser, serveUserPictures } from './user';
 import { registerVideoPages, registerVideos, videoControl } from './video';
+import { registerWearables } from './wearables';
 
 export interface StandInOptions {
   /** Origins the app is served from; the browser may call the stand-in only from these. */
@@ -95,6 +96,7 @@ export function createStandIn(options: StandInOptions) {
   registerClubHub(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);
+  registerWearables(api, state, { app, control: options.control });
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );

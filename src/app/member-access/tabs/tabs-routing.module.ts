@@ -37,6 +37,8 @@ const trackingRoutes: [string, string][] = [
 
 /** The tracking page groups that are built; the others still load the placeholder. */
 const trackingPageGroups: Record<string, LoadChildrenCallback> = {
+  [word[PageEnum.WEARABLES]]: () =>
+    import('../../tracking/wearables/wearables.module').then((m) => m.WearablesPageModule),
   [word[PageEnum.USER_PROGRESS]]: () =>
     import('../../tracking/progress/progress.module').then((m) => m.ProgressPageModule),
   [word[PageEnum.PROGRAMMES]]: () =>
