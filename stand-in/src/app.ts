@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 
 import { registerAuth } from './auth';
+import { registerChallenges } from './challenges';
 import { registerClub } from './club';
 import { registerClubHub, serveClubHubFiles } from './club-hub';
 import { chatControl, registerChat } from './chat';
@@ -91,6 +92,7 @@ export function createStandIn(options: StandInOptions) {
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerTracking(api, state);
+  registerChallenges(api, state);
   registerMessaging(api, state);
   registerChat(api, state, app, control);
   registerClubHub(api, state);

@@ -43,6 +43,8 @@ const trackingPageGroups: Record<string, LoadChildrenCallback> = {
     import('../../tracking/progress/progress.module').then((m) => m.ProgressPageModule),
   [word[PageEnum.PROGRAMMES]]: () =>
     import('../../tracking/programs/programs.module').then((m) => m.ProgramsPageModule),
+  [word[PageEnum.CHALLENGES]]: () =>
+    import('../../tracking/challenges/challenges.module').then((m) => m.ChallengesPageModule),
   [word[PageEnum.TRANSFORMATION_PHOTOS]]: () =>
     import('../../tracking/transformations/transformations.module').then(
       (m) => m.TransformationsPageModule,

@@ -34,7 +34,10 @@ export class ModalMembershipComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly CardType = MembershipCardType;
+  /** The card kinds, for the template (read when it renders, not when the class is built). */
+  get CardType(): typeof MembershipCardType {
+    return MembershipCardType;
+  }
 
   /** When the modal opened, in milliseconds. */
   readonly openedAt = Date.now();
