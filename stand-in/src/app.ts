@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
 import { registerClub } from './club';
 import { registerClubHub, serveClubHubFiles } from './club-hub';
+import { chatControl, registerChat } from './chat';
 import { Control } from './control';
 import { clubCheck, sendError } from './http';
 import { registerNavigation } from './navigation';
@@ -77,6 +78,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', trackingControl(state));
   if (options.control) app.use('/__control', workoutsControl(state));
   if (options.control) app.use('/__control', videoControl(state));
+  if (options.control) app.use('/__control', chatControl(state));
 
   const api = Router();
   api.use(control.middleware());
@@ -94,6 +96,7 @@ export function createStandIn(options: StandInOptions) {
   registerTracking(api, state);
   registerChallenges(api, state);
   registerMessaging(api, state);
+  registerChat(api, state, app, control);
   registerClubHub(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);
