@@ -96,7 +96,7 @@ export function createStandIn(options: StandInOptions) {
   registerTracking(api, state);
   registerChallenges(api, state);
   registerMessaging(api, state);
-  registerChat(api, state, app, control);
+  const attachChannels = registerChat(api, state, app, control);
   registerClubHub(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);
@@ -135,5 +135,5 @@ export function createStandIn(options: StandInOptions) {
     sendError(res, err.status ?? 500, err.message || 'Server error.', 'SERVER_ERROR');
   });
 
-  return { app, state };
+  return { app, state, attachChannels };
 }

@@ -315,19 +315,17 @@ function sendFieldsFit(req: AuthedRequest, res: Response, chat: SeedChat): boole
  * The chat's live events and the message endpoints: the listing, text, document, picture and
  * video messages, the PDF upload address, processing videos, read marks and deletions. Every
  * stored or deleted message goes out as "add-message" to the chat's channel, except to the
- * connection that "X-Socket-ID" names.
+ * connection that "X-Socket-ID" names. Returns the step that puts the channel on the stand-in's
+ * own server (it shares the port, taking the server's upgrade requests).
  */
-export function registerChat(api: Router, state: State, app: Express, control: Control): void {
+export function registerChat(
+  api: Router,
+  state: State,
+  app: Express,
+  control: Control,
+): (server: Server) => void {
   const authed = requireUser(state);
   const hub = new ChannelHub();
-
-  // The channel shares the stand-in's port: the server the app listens on takes its upgrades.
-  const listen = app.listen.bind(app) as (...args: unknown[]) => Server;
-  app.listen = ((...args: unknown[]) => {
-    const server = listen(...args);
-    hub.attach(server);
-    return server;
-  }) as typeof app.listen;
 
   const channelOf = (chat: SeedChat) => `private-${chat.thread}`;
 
@@ -672,6 +670,8 @@ export function registerChat(api: Router, state: State, app: Express, control: C
     announce(req, chat, message, socketOf(req));
     res.json({ message: 'Message deleted.' });
   });
+
+  return (server) => hub.attach(server);
 }
 
 /**
