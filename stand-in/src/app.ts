@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
 import { registerClub } from './club';
 import { registerClubHub, serveClubHubFiles } from './club-hub';
+import { chatControl, registerChat } from './chat';
 import { Control } from './control';
 import { registerEditors } from './editors';
 import { clubCheck, sendError } from './http';
@@ -15,6 +16,7 @@ import { registerNutrition, serveMealLogPictures } from './nutrition';
 import { memberAccessControl, registerMemberAccess, registerReferralPage } from './member-access';
 import { registerMessaging } from './messaging';
 import { registerPush } from './push';
+import { registerRecipes } from './recipes';
 import { State } from './state';
 import { registerStartupData } from './startup-data';
 import { registerTracking, serveTrackingPictures, trackingControl } from './tracking';
@@ -77,6 +79,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', trackingControl(state));
   if (options.control) app.use('/__control', workoutsControl(state));
   if (options.control) app.use('/__control', videoControl(state));
+  if (options.control) app.use('/__control', chatControl(state));
 
   const api = Router();
   api.use(control.middleware());
@@ -88,12 +91,14 @@ export function createStandIn(options: StandInOptions) {
   registerStartupData(api, state);
   registerUser(api, state);
   registerNutrition(api, state);
+  registerRecipes(api, state);
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerTracking(api, state);
   registerChallenges(api, state);
   registerMessaging(api, state);
   registerEditors(api, state);
+  const attachChannels = registerChat(api, state, app, control);
   registerClubHub(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);
@@ -132,5 +137,5 @@ export function createStandIn(options: StandInOptions) {
     sendError(res, err.status ?? 500, err.message || 'Server error.', 'SERVER_ERROR');
   });
 
-  return { app, state };
+  return { app, state, attachChannels };
 }
