@@ -1,4 +1,5 @@
 import { CodeMap } from './code-map';
+import { AdminRouteEnum } from './routes.enum';
 
 /** The staff's actions on one member, in the order of the member-action grid. */
 export enum MemberEnum {
@@ -31,6 +32,27 @@ export const MemberEnumRoutMapping: CodeMap<MemberEnum> = {
   [MemberEnum.PROGRESS]: 'user-progress',
   [MemberEnum.MEAL_LOGS]: 'meal-logs',
 } satisfies Record<MemberEnum, string>;
+
+/** The cards of the admin home, in card order. */
+export enum AdminEnum {
+  CLUB_HUB = 'CLUB_HUB',
+  MEMBERS = 'MEMBERS',
+  ON_DEMAND = 'ON_DEMAND',
+}
+
+/** Icon of each admin home card. */
+export const AdminEnum2IconMapping: CodeMap<AdminEnum> = {
+  [AdminEnum.CLUB_HUB]: 'assets/svg_icons/features_svg/club_hub-active.svg',
+  [AdminEnum.MEMBERS]: 'assets/svg_icons/features_svg/member-active.svg',
+  [AdminEnum.ON_DEMAND]: 'assets/svg_icons/features_svg/videos-active.svg',
+} satisfies Record<AdminEnum, string>;
+
+/** Route word under /tabs/admin that each admin home card opens. */
+export const AdminEnum2RoutingMapping: CodeMap<AdminEnum> = {
+  [AdminEnum.CLUB_HUB]: AdminRouteEnum.CLUB_HUB,
+  [AdminEnum.MEMBERS]: AdminRouteEnum.MEMBERS,
+  [AdminEnum.ON_DEMAND]: AdminRouteEnum.ON_DEMAND,
+} satisfies Record<AdminEnum, string>;
 
 /** The entries of the staff workouts menu of one member, in menu order. */
 export enum AdminWorkoutPageEnum {

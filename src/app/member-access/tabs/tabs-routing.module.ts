@@ -100,7 +100,11 @@ const featureRoutes: Routes = [
     loadChildren: () =>
       import('../../club-hub/custom-page/custom-page.module').then((m) => m.CustomPagePageModule),
   },
-  upcoming(word[PageEnum.ADMIN], 'PAGES.ADMIN', { canActivate: [AdminGuard] }),
+  {
+    path: word[PageEnum.ADMIN],
+    canActivate: [AdminGuard],
+    loadChildren: () => import('../../admin/admin.module').then((m) => m.AdminPageModule),
+  },
   {
     path: word[PageEnum.GUEST_PASSES],
     loadChildren: () =>
