@@ -17,7 +17,6 @@ import { staffMemberId, workoutCommands } from '../staff/staff-routes';
 @Component({
   selector: 'app-logs',
   templateUrl: './logs.page.html',
-  styleUrls: ['../staff/staff-list.scss'],
   standalone: false,
 })
 export class LogsPage implements OnInit {
@@ -25,8 +24,6 @@ export class LogsPage implements OnInit {
   private readonly navCtrl = inject(NavController);
 
   readonly user_id = staffMemberId(inject(ActivatedRoute));
-  /** Ten skeleton rows stand in for the list while it first loads. */
-  readonly skeletonRows = Array.from({ length: 10 }, (_, i) => i);
 
   readonly list = new PageLoader<WorkoutLog>((page) =>
     this._programService

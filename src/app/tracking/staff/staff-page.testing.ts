@@ -5,6 +5,7 @@ import type { Provider, EnvironmentProviders } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
 
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
 import { ToastService } from '../../core/services/toast.service';

@@ -9,19 +9,22 @@ import { TemplateFormPage } from '../templates/template-form.page';
 import { TemplatesPage } from '../templates/templates.page';
 import { FormPage } from '../user-progress/form/form.page';
 import { UserProgressPage } from '../user-progress/user-progress.page';
-import { staffPageProviders } from './staff-page.testing';
+import { staffPageProviders, type StaffPageFakes } from './staff-page.testing';
 import { commandsUrl, progressCommands, staffCommands } from './staff-routes';
 
 /** The staff pages as the admin area mounts them, each reached by its address. */
 describe('staff pages mounted under /tabs/admin/member-actions/:id', () => {
   let harness: RouterTestingHarness;
+  let fakes: StaffPageFakes;
 
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setup = staffPageProviders(null);
+    fakes = setup.fakes;
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
-        ...staffPageProviders(null).providers,
+        ...setup.providers,
         provideRouter([
           {
             path: 'tabs/admin',
@@ -75,6 +78,19 @@ describe('staff pages mounted under /tabs/admin/member-actions/:id', () => {
       expect(shown).toMatchObject(expected);
     },
   );
+
+  it('a measurement form opened from the list steps back to it after a save', async () => {
+    const nav = fakes.nav;
+    await harness.navigateByUrl('/tabs/admin/member-actions/57/user-progress', UserProgressPage);
+    const form = await harness.navigateByUrl(
+      '/tabs/admin/member-actions/57/user-progress/add',
+      FormPage,
+    );
+    form.handleAddOrUpdateProgressData();
+    // One step back in the history, so the form leaves it and Back from the list cannot reopen it.
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
 
   it('the templates route "add", which nothing opens, leads to the list', async () => {
     await harness.navigateByUrl(

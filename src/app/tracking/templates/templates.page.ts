@@ -35,7 +35,6 @@ export function templateAssignLine(
 @Component({
   selector: 'app-templates',
   templateUrl: './templates.page.html',
-  styleUrls: ['../staff/staff-list.scss'],
   standalone: false,
 })
 export class TemplatesPage {
@@ -43,8 +42,6 @@ export class TemplatesPage {
   private readonly navCtrl = inject(NavController);
 
   readonly user_id = staffMemberId(inject(ActivatedRoute));
-  /** Ten skeleton rows stand in for the list while it first loads. */
-  readonly skeletonRows = Array.from({ length: 10 }, (_, i) => i);
   readonly assignLine = templateAssignLine;
 
   readonly list = new PageLoader<WorkoutTemplate>((page) =>

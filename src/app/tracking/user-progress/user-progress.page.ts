@@ -27,7 +27,7 @@ export function newestFirst(entries: readonly ProgressEntry[] | null | undefined
 @Component({
   selector: 'app-user-progress',
   templateUrl: './user-progress.page.html',
-  styleUrls: ['../staff/staff-list.scss', './user-progress.page.scss'],
+  styleUrls: ['./user-progress.page.scss'],
   standalone: false,
 })
 export class UserProgressPage {
@@ -42,8 +42,6 @@ export class UserProgressPage {
   user_progress_dates: ProgressEntry[] = [];
   /** True until the first answer has arrived. */
   is_loading = true;
-  /** Nine skeleton rows stand in for the list while it first loads. */
-  readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
 
   private listRequest: Subscription | null = null;
 

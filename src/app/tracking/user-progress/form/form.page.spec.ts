@@ -37,15 +37,13 @@ describe('FormPage', () => {
     http.verify();
     expect(fixture.componentInstance.pageTitle).toBe('PAGES.ADMIN_UPDATE_PROGRESS');
 
+    // Opened by its address: the list takes the form's place in the history.
     fixture.componentInstance.handleAddOrUpdateProgressData();
-    expect(fakes.nav.navigateBack).toHaveBeenCalledWith([
-      '/',
-      'tabs',
-      'admin',
-      'member-actions',
-      '57',
-      'user-progress',
-    ]);
+    expect(fakes.nav.navigateBack).toHaveBeenCalledWith(
+      ['/', 'tabs', 'admin', 'member-actions', '57', 'user-progress'],
+      { replaceUrl: true },
+    );
+    expect(fakes.nav.back).not.toHaveBeenCalled();
   });
 
   it('adds a set with no set chosen', async () => {
