@@ -17,6 +17,7 @@ import { staffMemberId, workoutCommands } from '../staff/staff-routes';
 @Component({
   selector: 'app-logs',
   templateUrl: './logs.page.html',
+  styleUrls: ['./logs.page.scss'],
   standalone: false,
 })
 export class LogsPage implements OnInit {
