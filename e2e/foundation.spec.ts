@@ -33,7 +33,10 @@ test.describe('the production build and the stand-in', () => {
 
 test.describe('stand-in checks', () => {
   test('a user request without a valid token answers 401 with a message', async ({ request }) => {
-    for (const headers of [{}, { Authorization: 'Bearer not-a-token' }]) {
+    for (const headers of [{}, { Authorization: 'Bearer not-a-token' }] as Record<
+      string,
+      string
+    >[]) {
       const res = await request.get(`${API}v1/user/memberships?club_id=${CLUB_ID}`, { headers });
       expect(res.status()).toBe(401);
       expect(await res.json()).toEqual({ message: expect.any(String) });

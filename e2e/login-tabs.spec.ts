@@ -162,7 +162,7 @@ test.describe('sign-in and the tab bar', () => {
       .poll(() =>
         tabButton(page, '7')
           .locator('ion-icon')
-          .evaluate((el) => (el as HTMLIonIconElement).src),
+          .evaluate((el) => (el as HTMLElement & { src?: string }).src),
       )
       .toBe('assets/svg_icons/tabs/spa.svg');
     await expectAccessible(page, 'custom page tab');

@@ -40,6 +40,8 @@ if (!run('lint', 'npx', ['ng', 'lint'])) problems.push('lint');
 if (!run('format', 'npx', ['prettier', '--check', '.'])) problems.push('format');
 if (!run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']))
   problems.push('stand-in types');
+if (!run('browser test types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']))
+  problems.push('browser test types');
 const unitFiles: string[] = [];
 for (const group of UNIT_GROUPS) {
   const file = `test-results/unit-${group.name}.json`;

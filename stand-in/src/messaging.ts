@@ -51,9 +51,16 @@ function pageOf(req: Request): number {
   return Number.isInteger(page) && page >= 1 ? page : 1;
 }
 
-function paged<T>(all: T[], page: number): { data: T[]; pagination: { total: number } } {
-  const start = (page - 1) * MESSAGING_PAGE_SIZE;
-  return { data: all.slice(start, start + MESSAGING_PAGE_SIZE), pagination: { total: all.length } };
+/** The member and group search answers in pages of this size. */
+export const SEARCH_PAGE_SIZE = 10;
+
+function paged<T>(
+  all: T[],
+  page: number,
+  size = MESSAGING_PAGE_SIZE,
+): { data: T[]; pagination: { total: number } } {
+  const start = (page - 1) * size;
+  return { data: all.slice(start, start + size), pagination: { total: all.length } };
 }
 
 /**
@@ -353,7 +360,7 @@ export function registerMessaging(api: Router, state: State): void {
     const me = req.user!;
     const found = state.seed.users
       .filter((u) => u.active && u.user_id !== me.user_id && !u.awaiting_password && kind(u))
-      .filter((u) => fullname(u).toLowerCase().includes(text))
+      .filter((u) => `${fullname(u)}\n${u.email}`.toLowerCase().includes(text))
       .sort((a, b) => fullname(a).localeCompare(fullname(b)))
       .map((u) => ({
         user_id: u.user_id,
@@ -362,7 +369,7 @@ export function registerMessaging(api: Router, state: State): void {
         email: u.email,
         user_type: u.user_type,
       }));
-    res.json({ users: paged(found, pageOf(req)) });
+    res.json({ users: paged(found, pageOf(req), SEARCH_PAGE_SIZE) });
   });
 
   // Staff find every group of the club; a member finds the groups they belong to.
@@ -380,7 +387,7 @@ export function registerMessaging(api: Router, state: State): void {
         picture: g.picture ? absolute(req, g.picture) : '',
         thread: g.thread,
       }));
-    res.json({ groups: paged(found, pageOf(req)) });
+    res.json({ groups: paged(found, pageOf(req), SEARCH_PAGE_SIZE) });
   });
 
   /* ----- Notifications ----- */

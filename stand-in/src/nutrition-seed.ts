@@ -1,5 +1,6 @@
 /** Seed data of the nutrition records: daily targets, the recipe catalogue, plans and food logs. */
 
+import { ADMIN_MEMBER_ID } from './admin-seed';
 import type { StoredPicture } from './user';
 
 /** A member's daily nutrition targets. */
@@ -356,6 +357,18 @@ export function seedNutrition(): SeedNutrition {
       },
       // Staff user, for the check that a member cannot read it.
       201: { ...zeroTargets(201), calories: 2500 },
+      // The member whose targets staff edit in the admin area.
+      [ADMIN_MEMBER_ID]: {
+        user_id: ADMIN_MEMBER_ID,
+        calories: 1900,
+        carbs: 210,
+        fat: 60,
+        fibre: 28,
+        protein: 95,
+        salt: 5,
+        saturates: 18,
+        sugars: 45,
+      },
     },
     recipes,
     meal_plans: {
@@ -385,6 +398,20 @@ export function seedNutrition(): SeedNutrition {
       }),
       log(8004, today, 'Apple', '', { calories: 95, protein: 0.5, fat: 0.3, carbs: 25 }),
       { ...log(8005, SEED_LOG_DAY, 'Staff lunch', '', macrosForFood('lunch')), user_id: 201 },
+      // Today's entries of the member that staff look after in the admin area.
+      {
+        ...log(8006, today, 'Greek salad', '/meals/salad.svg', {
+          calories: 320,
+          protein: 9,
+          fat: 24,
+          carbs: 14,
+        }),
+        user_id: ADMIN_MEMBER_ID,
+      },
+      {
+        ...log(8007, today, 'Banana', '', { calories: 105, protein: 1.3, fat: 0.4, carbs: 27 }),
+        user_id: ADMIN_MEMBER_ID,
+      },
     ],
     next_meal_log_id: 9001,
     meal_log_pictures: new Map(),

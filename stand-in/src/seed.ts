@@ -1,5 +1,6 @@
 /** Seed data of the demo club. Every start of the stand-in begins from a fresh copy. */
 
+import { seedAdminMembers } from './admin-seed';
 import { seedMemberAccess, type SeedMemberAccess } from './member-access-seed';
 import { seedMessaging, seedMessagingUsers, type SeedMessaging } from './messaging-seed';
 import { seedNutrition, type SeedNutrition } from './nutrition-seed';
@@ -244,7 +245,7 @@ export interface Seed {
 
 export function createSeed(): Seed {
   return {
-    users: [...seedUsers(), ...seedMessagingUsers()],
+    users: [...seedUsers(), ...seedMessagingUsers(), ...seedAdminMembers()],
     club: seedClub(),
     nav_items: seedNavItems(),
     membership_cards: seedMembershipCards(),

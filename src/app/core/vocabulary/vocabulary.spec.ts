@@ -4,6 +4,9 @@ import { resolve } from 'node:path';
 
 import { enumValues } from '../utils/enum-values';
 import {
+  AdminEnum,
+  AdminEnum2IconMapping,
+  AdminEnum2RoutingMapping,
   AdminRouteEnum,
   AdminWorkoutPage2TitlesMapping,
   AdminWorkoutPageEnum,
@@ -59,6 +62,9 @@ describe('feature and route vocabulary', () => {
     ['MemberEnum2IconMapping', MemberEnum2IconMapping, 4],
     ['MemberEnumRoutMapping', MemberEnumRoutMapping, 4],
     ['AdminWorkoutPageEnum', AdminWorkoutPageEnum, 2],
+    ['AdminEnum', AdminEnum, 3],
+    ['AdminEnum2IconMapping', AdminEnum2IconMapping, 3],
+    ['AdminEnum2RoutingMapping', AdminEnum2RoutingMapping, 3],
     ['adminWorkoutPage2RoutingMapping', adminWorkoutPage2RoutingMapping, 2],
     ['AdminWorkoutPage2TitlesMapping', AdminWorkoutPage2TitlesMapping, 2],
     ['adminWorkoutPage2LabelsMapping', adminWorkoutPage2LabelsMapping, 2],
@@ -73,6 +79,7 @@ describe('feature and route vocabulary', () => {
     ['SegmentsEnum', SegmentsEnum],
     ['MemberEnum', MemberEnum],
     ['AdminWorkoutPageEnum', AdminWorkoutPageEnum],
+    ['AdminEnum', AdminEnum],
   ])('%s values equal the member names', (_name, table) => {
     for (const [name, value] of Object.entries(table)) expect(value).toBe(name);
   });
@@ -221,6 +228,20 @@ describe('feature and route vocabulary', () => {
       ]);
     });
 
+    it('gives each admin home card its icon and route word in card order', () => {
+      expect(
+        enumValues(AdminEnum).map((e) => [
+          e,
+          AdminEnum2IconMapping[e],
+          AdminEnum2RoutingMapping[e],
+        ]),
+      ).toEqual([
+        ['CLUB_HUB', 'assets/svg_icons/features_svg/club_hub-active.svg', 'club-hub'],
+        ['MEMBERS', 'assets/svg_icons/features_svg/member-active.svg', 'members'],
+        ['ON_DEMAND', 'assets/svg_icons/features_svg/videos-active.svg', 'on-demand'],
+      ]);
+    });
+
     it('gives the staff workouts menu in order', () => {
       expect(
         enumValues(AdminWorkoutPageEnum).map((e) => [
@@ -301,6 +322,7 @@ describe('feature and route vocabulary', () => {
         ...Object.values(FeatureEnum2ActiveIconMapping),
         ...Object.values(FeatureEnum2TabIconMapping),
         ...Object.values(MemberEnum2IconMapping),
+        ...Object.values(AdminEnum2IconMapping),
       ]);
       const missing = [...paths].filter((path) => {
         const file = resolve(process.cwd(), 'src', path as string);
@@ -314,6 +336,7 @@ describe('feature and route vocabulary', () => {
         ...Object.values(FeatureEnum2IconMapping),
         ...Object.values(FeatureEnum2ActiveIconMapping),
         ...Object.values(FeatureEnum2TabIconMapping),
+        ...Object.values(AdminEnum2IconMapping),
       ]);
       for (const dir of ['assets/svg_icons/features_svg', 'assets/svg_icons/tabs']) {
         for (const file of readdirSync(resolve(process.cwd(), 'src', dir))) {

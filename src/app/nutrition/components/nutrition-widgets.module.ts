@@ -19,6 +19,7 @@ import { BaseChartDirective, provideCharts } from 'ng2-charts';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 
 import { SharedModule } from '../../shared/shared.module';
+import { MacroTargetRowsModule } from './macro-target-rows/macro-target-rows.module';
 import { DailyChartComponent } from './daily-chart/daily-chart.component';
 import { MacroDoughnutComponent } from './macro-doughnut/macro-doughnut.component';
 import { MealCalendarComponent } from './meal-calendar/meal-calendar.component';
@@ -72,7 +73,7 @@ const WIDGETS = [
  */
 @NgModule({
   declarations: [...WIDGETS],
-  imports: [...IONIC_COMPONENTS, SharedModule, BaseChartDirective],
+  imports: [...IONIC_COMPONENTS, SharedModule, BaseChartDirective, MacroTargetRowsModule],
   exports: [...WIDGETS],
   providers: [provideCharts({ registerables: [DoughnutController, ArcElement] })],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.

@@ -83,6 +83,14 @@ describe('nutrition services', () => {
       save.flush({ message: 'Saved.' });
     });
 
+    it('puts a member id from the route into the path as one encoded segment', () => {
+      const service = TestBed.inject(UserRdaService);
+      service.loadAdminUserRDA('4/../2').subscribe();
+      http.expectOne((r) => r.url === `${environment.api_url}v1/daily-rda/4%2F..%2F2`).flush({});
+      service.saveUserRDA('a b', { ...DefaultMacros }).subscribe();
+      http.expectOne(`${environment.api_url}v1/daily-rda/a%20b`).flush({});
+    });
+
     it.each([[undefined], [null], ['']])(
       'loadAdminUserRDA(%s) yields an empty object and sends nothing',
       (id) => {

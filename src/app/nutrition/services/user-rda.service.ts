@@ -67,12 +67,17 @@ export class UserRdaService {
   loadAdminUserRDA(id: number | string | null | undefined): Observable<UserDailyRdaResult> {
     return defer(() => {
       if (!hasId(id)) return of({});
-      return this._httpService.get<DailyRdaAnswer>(`${this.url_prefix}/${id}`);
+      return this._httpService.get<DailyRdaAnswer>(this.memberPath(id));
     });
+  }
+
+  /** v1/daily-rda/<id>, the id as one encoded path segment. */
+  private memberPath(id: number | string): string {
+    return `${this.url_prefix}/${encodeURIComponent(String(id))}`;
   }
 
   /** Saves a member's targets: POST v1/daily-rda/<id> with {rda: record}. */
   saveUserRDA(id: number | string, record: DailyRda): Observable<MessageAnswer> {
-    return this._httpService.post<MessageAnswer>(`${this.url_prefix}/${id}`, { rda: record });
+    return this._httpService.post<MessageAnswer>(this.memberPath(id), { rda: record });
   }
 }

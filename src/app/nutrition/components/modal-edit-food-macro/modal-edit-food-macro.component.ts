@@ -7,21 +7,15 @@ import type { ApiError } from '../../../core/services/api.models';
 import { ToastService } from '../../../core/services/toast.service';
 import { CoreStore } from '../../../core/store/core-store.service';
 import { StoreKey } from '../../../core/store/store-key.enum';
-import { type DailyRdaField, NUTRIENT_ROWS } from '../../services/nutrient.enum';
-import type { DailyRda, MacroValue } from '../../services/user-rda.models';
+import type { DailyRdaField } from '../../services/nutrient.enum';
+import type { DailyRda } from '../../services/user-rda.models';
 import { isDailyRdaAnswer, UserRdaService } from '../../services/user-rda.service';
+import { macroFromInput } from '../macro-target-rows/macro-target-rows.component';
 
 /** Shown when a save has no member to address (nobody signed in). */
 export const NO_MEMBER_MESSAGE = 'Sign in again to save your targets.';
 
-/** A typed value as the record keeps it: a number, or null once emptied. */
-export function macroFromInput(value: unknown): MacroValue {
-  if (value === null || value === undefined) return null;
-  const text = String(value).trim();
-  if (text === '') return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
+export { macroFromInput };
 
 /**
  * The daily targets editor. The rows edit the shared record itself, so what the member types
@@ -42,7 +36,6 @@ export class ModalEditFoodMacroComponent implements OnInit, OnDestroy {
   private readonly _coreStore = inject(CoreStore);
   private readonly modalController = inject(ModalController);
 
-  readonly rows = NUTRIENT_ROWS;
   /** The record the rows edit: the one `userDailyRDA$` holds. */
   record!: DailyRda;
   isSaving = false;
@@ -67,10 +60,6 @@ export class ModalEditFoodMacroComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     const shared = this._userRDAService.userDailyRDA$;
     if (this.edited && shared.value.rda === this.record) shared.next({ rda: this.saved });
-  }
-
-  value(field: DailyRdaField): MacroValue {
-    return this.record[field];
   }
 
   /** A typed value joins the shared record at once. */
