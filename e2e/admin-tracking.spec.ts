@@ -16,10 +16,10 @@ import {
 } from './support';
 
 /** The seeded member staff look after: sets of 1 March, 1 April, 1 May; 25 templates, 12 logs. */
-const LEO = 102;
+const ANNA = 501;
 const MAYA = 101;
-const LEO_TEMPLATE = 101;
-const MEMBER_ACTIONS = `/tabs/admin/member-actions/${LEO}`;
+const ANNA_TEMPLATE = 101;
+const MEMBER_ACTIONS = `/tabs/admin/member-actions/${ANNA}`;
 const SHOTS = '/tmp';
 
 async function tokenOf(request: APIRequestContext, user = DEMO_MEMBER): Promise<string> {
@@ -53,30 +53,30 @@ test.describe('stand-in: a member’s records addressed by staff', () => {
         params: { club_id: CLUB_ID, log_listing_type: 'ALL' },
       });
 
-    const leoSets = (await (await get(`v2/user-progress/${LEO}`, staff)).json()).data as {
+    const annaSets = (await (await get(`v2/user-progress/${ANNA}`, staff)).json()).data as {
       timestamp: number;
       progress_date: string;
     }[];
-    expect(leoSets.map((s) => s.progress_date)).toEqual([dayText(2), dayText(3), dayText(4)]);
-    const leoLogs = await (await get(`v1/workout-templates/logs/listing/${LEO}`, staff)).json();
-    expect(leoLogs.pagination.total).toBe(12);
-    const leoTemplates = await (await get(`v1/workout-templates/${LEO}`, staff)).json();
-    expect(leoTemplates.templates.pagination.total).toBe(25);
+    expect(annaSets.map((s) => s.progress_date)).toEqual([dayText(2), dayText(3), dayText(4)]);
+    const annaLogs = await (await get(`v1/workout-templates/logs/listing/${ANNA}`, staff)).json();
+    expect(annaLogs.pagination.total).toBe(12);
+    const annaTemplates = await (await get(`v1/workout-templates/${ANNA}`, staff)).json();
+    expect(annaTemplates.templates.pagination.total).toBe(25);
 
-    const set = leoSets[0].timestamp;
-    const log = leoLogs.data[0].workout_log_id as number;
+    const set = annaSets[0].timestamp;
+    const log = annaLogs.data[0].workout_log_id as number;
     // Each member-addressed read: another member's id is refused, the caller's own passes.
     const reads: [string, string][] = [
-      [`v2/user-progress/${LEO}`, `v2/user-progress/${MAYA}`],
-      [`v2/user-progress/${set}/info/${LEO}`, ''],
-      [`v1/workout-templates/${LEO}`, `v1/workout-templates/${MAYA}`],
-      [`v2/workout-templates/${LEO_TEMPLATE}/info/${LEO}`, `v2/workout-templates/1/info/${MAYA}`],
-      [`v1/workout-templates/logs/${log}/${LEO}`, `v1/workout-templates/logs/1/${MAYA}`],
+      [`v2/user-progress/${ANNA}`, `v2/user-progress/${MAYA}`],
+      [`v2/user-progress/${set}/info/${ANNA}`, ''],
+      [`v1/workout-templates/${ANNA}`, `v1/workout-templates/${MAYA}`],
+      [`v2/workout-templates/${ANNA_TEMPLATE}/info/${ANNA}`, `v2/workout-templates/1/info/${MAYA}`],
+      [`v1/workout-templates/logs/${log}/${ANNA}`, `v1/workout-templates/logs/1/${MAYA}`],
       [
-        `v1/workout-templates/${LEO_TEMPLATE}/logs/last-log/${LEO}`,
+        `v1/workout-templates/${ANNA_TEMPLATE}/logs/last-log/${ANNA}`,
         `v1/workout-templates/1/logs/last-log/${MAYA}`,
       ],
-      [`v1/workout-templates/logs/listing/${LEO}`, `v1/workout-templates/logs/listing/${MAYA}`],
+      [`v1/workout-templates/logs/listing/${ANNA}`, `v1/workout-templates/logs/listing/${MAYA}`],
     ];
     for (const [others, own] of reads) {
       const refused = await get(others, member);
@@ -91,35 +91,38 @@ test.describe('stand-in: a member’s records addressed by staff', () => {
       template_programme: 'P',
     };
     const writes = [
-      request.post(`${API}v2/user-progress/${LEO}`, {
+      request.post(`${API}v2/user-progress/${ANNA}`, {
         headers: member,
         data: { club_id: CLUB_ID, progress_data: { 1: 80 } },
       }),
-      request.put(`${API}v2/user-progress/${set}/${LEO}`, {
+      request.put(`${API}v2/user-progress/${set}/${ANNA}`, {
         headers: member,
         data: { club_id: CLUB_ID, progress_data: { 1: 80 } },
       }),
-      request.post(`${API}v1/workout-templates/v2/${LEO_TEMPLATE}/logs/${LEO}`, {
+      request.post(`${API}v1/workout-templates/v2/${ANNA_TEMPLATE}/logs/${ANNA}`, {
         headers: member,
         data: body,
       }),
-      request.put(`${API}v1/workout-templates/v2/${LEO_TEMPLATE}/logs/${log}/${LEO}`, {
+      request.put(`${API}v1/workout-templates/v2/${ANNA_TEMPLATE}/logs/${log}/${ANNA}`, {
         headers: member,
         data: body,
       }),
-      request.delete(`${API}v1/workout-templates/v2/logs/${log}/${LEO}`, {
+      request.delete(`${API}v1/workout-templates/v2/logs/${log}/${ANNA}`, {
         headers: member,
         params: { club_id: CLUB_ID },
       }),
     ];
     for (const write of await Promise.all(writes)) expect(write.status()).toBe(403);
 
-    const logged = await request.post(`${API}v1/workout-templates/v2/${LEO_TEMPLATE}/logs/${LEO}`, {
-      headers: staff,
-      data: body,
-    });
+    const logged = await request.post(
+      `${API}v1/workout-templates/v2/${ANNA_TEMPLATE}/logs/${ANNA}`,
+      {
+        headers: staff,
+        data: body,
+      },
+    );
     expect(logged.status()).toBe(200);
-    const after = await (await get(`v1/workout-templates/logs/listing/${LEO}`, staff)).json();
+    const after = await (await get(`v1/workout-templates/logs/listing/${ANNA}`, staff)).json();
     expect(after.pagination.total).toBe(13);
     const staffOwn = await (await get('v1/workout-templates/logs/listing', staff)).json();
     expect(staffOwn.pagination.total).toBe(0);
@@ -167,9 +170,9 @@ function pagesAsked(page: Page, path: string): number[] {
   return asked;
 }
 
-async function leoSets(request: APIRequestContext) {
+async function annaSets(request: APIRequestContext) {
   const staff = bearer(await tokenOf(request, DEMO_STAFF));
-  const res = await request.get(`${API}v2/user-progress/${LEO}`, {
+  const res = await request.get(`${API}v2/user-progress/${ANNA}`, {
     headers: staff,
     params: { club_id: CLUB_ID },
   });
@@ -177,7 +180,7 @@ async function leoSets(request: APIRequestContext) {
   const values = async (timestamp: number) =>
     (
       await (
-        await request.get(`${API}v2/user-progress/${timestamp}/info/${LEO}`, {
+        await request.get(`${API}v2/user-progress/${timestamp}/info/${ANNA}`, {
           headers: staff,
           params: { club_id: CLUB_ID },
         })
@@ -223,8 +226,8 @@ test.describe('staff views of a member’s measurements', () => {
     await expect(list.locator('.progress-date').first()).toHaveText(today);
 
     // The set landed on the member, not on the signed-in staff user.
-    const leo = await leoSets(request);
-    expect(leo.sets).toHaveLength(4);
+    const anna = await annaSets(request);
+    expect(anna.sets).toHaveLength(4);
     const staffOwn = await request.get(`${API}v2/user-progress`, {
       headers: bearer(await tokenOf(request, DEMO_STAFF)),
       params: { club_id: CLUB_ID },
@@ -236,7 +239,7 @@ test.describe('staff views of a member’s measurements', () => {
       .locator('ion-item-sliding', { hasText: dayText(3) })
       .locator('ion-item')
       .click();
-    await expect(page).toHaveURL(`${MEMBER_ACTIONS}/user-progress/${leo.sets[1].timestamp}`);
+    await expect(page).toHaveURL(`${MEMBER_ACTIONS}/user-progress/${anna.sets[1].timestamp}`);
     form = screen(page, 'app-form');
     await expect(title(form)).toHaveText('Admin - Update Progress Data');
     const weight = form.locator('[data-field="1"] ion-input input:not(.cloned-input)');
@@ -248,7 +251,7 @@ test.describe('staff views of a member’s measurements', () => {
     await expect(shownToast(page, 'Your progress has been updated.')).toBeVisible();
     await expect(page).toHaveURL(`${MEMBER_ACTIONS}/user-progress`);
     await expect(screen(page, 'app-user-progress').locator('.progress-date')).toHaveCount(4);
-    const april = await leo.values(leo.sets[1].timestamp);
+    const april = await anna.values(anna.sets[1].timestamp);
     expect(april.find((v) => v.progress_id === 1)?.progress_value).toBe(89.5);
 
     // Back from the list goes where the list came from, not into the form again.
@@ -274,7 +277,7 @@ test.describe('staff views of a member’s measurements', () => {
     };
 
     await failEndpoint(request, {
-      path: `v2/user-progress/*/${LEO}`,
+      path: `v2/user-progress/*/${ANNA}`,
       method: 'DELETE',
       status: 503,
       message: 'Deleting is switched off for now.',
@@ -296,7 +299,7 @@ test.describe('staff views of a member’s measurements', () => {
     await expect(shownToast(page, 'The measurement entry has been deleted.')).toBeVisible();
     await expect(list.locator('.progress-date')).toHaveCount(2);
     expect(await texts(list.locator('.progress-date'))).toEqual([dayText(3), dayText(2)]);
-    expect((await leoSets(request)).sets).toHaveLength(2);
+    expect((await annaSets(request)).sets).toHaveLength(2);
   });
 });
 
@@ -307,7 +310,7 @@ test.describe('staff views of a member’s workout templates and logs', () => {
     page,
     request,
   }) => {
-    const asked = pagesAsked(page, `v1/workout-templates/${LEO}`);
+    const asked = pagesAsked(page, `v1/workout-templates/${ANNA}`);
     // Opened by its address, as after a reload.
     await page.goto(`${MEMBER_ACTIONS}/workouts/templates`);
     const list = screen(page, 'app-templates');
@@ -323,7 +326,7 @@ test.describe('staff views of a member’s workout templates and logs', () => {
     await expectAccessible(page, 'staff template list');
     await page.screenshot({ path: `${SHOTS}/admin-templates.png` });
 
-    await failEndpoint(request, { path: `v1/workout-templates/${LEO}`, method: 'GET', times: 1 });
+    await failEndpoint(request, { path: `v1/workout-templates/${ANNA}`, method: 'GET', times: 1 });
     await scrollToEnd(page);
     await expect.poll(() => asked).toEqual([1, 2]);
     await settled(page);
@@ -348,7 +351,7 @@ test.describe('staff views of a member’s workout templates and logs', () => {
     await page.goto(`${MEMBER_ACTIONS}/workouts/templates`);
     const list = screen(page, 'app-templates');
     await list.locator('.template-row', { hasText: 'Plan 01: Squats' }).click();
-    await expect(page).toHaveURL(`${MEMBER_ACTIONS}/workouts/templates/${LEO_TEMPLATE}`);
+    await expect(page).toHaveURL(`${MEMBER_ACTIONS}/workouts/templates/${ANNA_TEMPLATE}`);
     const form = screen(page, 'app-form');
     await expect(title(form)).toHaveText('Edit Templates');
     // Filled from the member's last log of the template.
@@ -367,14 +370,14 @@ test.describe('staff views of a member’s workout templates and logs', () => {
 
     const staff = bearer(await tokenOf(request, DEMO_STAFF));
     const logs = await (
-      await request.get(`${API}v1/workout-templates/logs/listing/${LEO}`, {
+      await request.get(`${API}v1/workout-templates/logs/listing/${ANNA}`, {
         headers: staff,
         params: { club_id: CLUB_ID, log_listing_type: 'ALL' },
       })
     ).json();
     expect(logs.pagination.total).toBe(13);
     expect(logs.data[0]).toMatchObject({
-      template_id: LEO_TEMPLATE,
+      template_id: ANNA_TEMPLATE,
       template_programme: 'Squats 4x8 at 60 kg',
     });
   });
@@ -383,7 +386,7 @@ test.describe('staff views of a member’s workout templates and logs', () => {
     page,
     request,
   }) => {
-    const asked = pagesAsked(page, `v1/workout-templates/logs/listing/${LEO}`);
+    const asked = pagesAsked(page, `v1/workout-templates/logs/listing/${ANNA}`);
     await page.goto(`${MEMBER_ACTIONS}/workouts/logs`);
     const list = screen(page, 'app-logs');
     await expect(title(list)).toHaveText('Admin - Workout Logs');
@@ -407,7 +410,7 @@ test.describe('staff views of a member’s workout templates and logs', () => {
 
     await programme.fill('Push-ups 4x8 at 64 kg');
     await failEndpoint(request, {
-      path: `v1/workout-templates/v2/*/logs/${logId}/${LEO}`,
+      path: `v1/workout-templates/v2/*/logs/${logId}/${ANNA}`,
       method: 'PUT',
       status: 422,
       message: 'The workout could not be saved.',
@@ -427,7 +430,7 @@ test.describe('staff views of a member’s workout templates and logs', () => {
     await expect(screen(page, 'app-logs').locator('.log-row')).toHaveCount(12);
     expect(asked).toEqual([1, 2]);
 
-    const saved = await request.get(`${API}v1/workout-templates/logs/${logId}/${LEO}`, {
+    const saved = await request.get(`${API}v1/workout-templates/logs/${logId}/${ANNA}`, {
       headers: bearer(await tokenOf(request, DEMO_STAFF)),
       params: { club_id: CLUB_ID },
     });

@@ -1,5 +1,7 @@
 /** Seed data of the body-composition records: measurement fields, entries and photo sets. */
 
+import { ADMIN_MEMBER_ID } from './admin-seed';
+
 /** One measurement field of the club (GET v1/progress). */
 export interface SeedProgressField {
   progress_id: number;
@@ -102,7 +104,7 @@ function dayOfThisYear(month: number, day: number, now = new Date()): number {
 }
 
 /** The member staff look after in the admin area: sets of 1 March, 1 April and 1 May. */
-export const STAFF_VIEWED_MEMBER_ID = 102;
+export const STAFF_VIEWED_MEMBER_ID = ADMIN_MEMBER_ID;
 
 function staffViewedEntries(): SeedProgressEntry[] {
   return [
