@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject } from '@angular/core';
+import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,7 +20,7 @@ import { staffMemberId, workoutCommands } from '../staff/staff-routes';
   styleUrls: ['./logs.page.scss'],
   standalone: false,
 })
-export class LogsPage implements OnInit {
+export class LogsPage implements OnInit, OnDestroy {
   private readonly _programService = inject(ProgramService);
   private readonly navCtrl = inject(NavController);
 
@@ -42,6 +42,10 @@ export class LogsPage implements OnInit {
 
   ngOnInit(): void {
     this.loadLogs();
+  }
+
+  ngOnDestroy(): void {
+    this.list.stop();
   }
 
   /** Asks page 1 (once, when the page starts). */

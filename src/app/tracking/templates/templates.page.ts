@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, type OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -37,7 +37,7 @@ export function templateAssignLine(
   templateUrl: './templates.page.html',
   standalone: false,
 })
-export class TemplatesPage {
+export class TemplatesPage implements OnDestroy {
   private readonly _programService = inject(ProgramService);
   private readonly navCtrl = inject(NavController);
 
@@ -68,6 +68,10 @@ export class TemplatesPage {
   }
 
   ionViewWillLeave(): void {
+    this.list.stop();
+  }
+
+  ngOnDestroy(): void {
     this.list.stop();
   }
 
