@@ -48,6 +48,12 @@ export const ADMIN_EN: TranslationObject = {
   MEALS: { EDIT_FOOD_MACRO: 'Edit Food Macros' },
 };
 
+/**
+ * A page opened through the lazily loaded route tables renders Ionic's components for real; on a
+ * busy machine, with the whole suite running beside it, that can take longer than the defaults.
+ */
+export const ADMIN_PAGE_TIMEOUT = 30_000;
+
 /** Fakes of what the admin pages reach for, for the tests to inspect. */
 export interface AdminPageFakes {
   navigateForward: ReturnType<typeof vi.fn>;

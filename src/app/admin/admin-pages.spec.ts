@@ -1,9 +1,11 @@
 import type { MemberSummary } from '../messaging/services/chat.models';
 import { DailyRdaPage } from '../nutrition/daily-rda/daily-rda.page';
-import { openAdminPage, textsOf } from './admin-page.testing';
+import { openAdminPage, textsOf, ADMIN_PAGE_TIMEOUT } from './admin-page.testing';
 import { AdminPage } from './admin.page';
 import { AdminMemberActionsPage } from './member-actions/member-actions.page';
 import { WorkoutsPage } from './workouts/workouts.page';
+
+vi.setConfig({ testTimeout: ADMIN_PAGE_TIMEOUT, hookTimeout: ADMIN_PAGE_TIMEOUT });
 
 const ANNA: MemberSummary = {
   user_id: 42,

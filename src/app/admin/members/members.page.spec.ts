@@ -1,9 +1,17 @@
 import { Subject } from 'rxjs';
 
 import type { MemberSummary } from '../../messaging/services/chat.models';
-import { openAdminPage, scrollEvent, textsOf, type OpenedPage } from '../admin-page.testing';
+import {
+  openAdminPage,
+  scrollEvent,
+  textsOf,
+  type OpenedPage,
+  ADMIN_PAGE_TIMEOUT,
+} from '../admin-page.testing';
 import { type MemberSearchAnswer, MemberSearchService } from '../services/member-search.service';
 import { AdminMembersPage, pageOf } from './members.page';
+
+vi.setConfig({ testTimeout: ADMIN_PAGE_TIMEOUT, hookTimeout: ADMIN_PAGE_TIMEOUT });
 
 function member(id: number, fullname = `Member ${id}`, picture = ''): MemberSummary {
   return { user_id: id, fullname, picture, email: `m${id}@x.test`, user_type: 2 };

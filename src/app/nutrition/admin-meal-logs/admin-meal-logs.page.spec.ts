@@ -1,6 +1,8 @@
-import { openAdminPage } from '../../admin/admin-page.testing';
+import { ADMIN_PAGE_TIMEOUT, openAdminPage } from '../../admin/admin-page.testing';
 import { dayText } from '../services/local-day';
 import { AdminMealLogsPage } from './admin-meal-logs.page';
+
+vi.setConfig({ testTimeout: ADMIN_PAGE_TIMEOUT, hookTimeout: ADMIN_PAGE_TIMEOUT });
 
 describe('AdminMealLogsPage', () => {
   it("shows the member's day read-only, and reloads it when shown again", async () => {

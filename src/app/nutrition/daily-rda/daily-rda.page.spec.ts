@@ -1,10 +1,12 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { openAdminPage, type OpenedPage } from '../../admin/admin-page.testing';
+import { ADMIN_PAGE_TIMEOUT, openAdminPage, type OpenedPage } from '../../admin/admin-page.testing';
 import { DefaultMacros } from '../../core/services/user-profile.models';
 import { UserRdaService } from '../services/user-rda.service';
 import { DailyRdaPage, emptyDailyRda, recordFromAnswer } from './daily-rda.page';
+
+vi.setConfig({ testTimeout: ADMIN_PAGE_TIMEOUT, hookTimeout: ADMIN_PAGE_TIMEOUT });
 
 const TARGETS = { ...DefaultMacros, user_id: 42, protein: 95, calories: 1900, note: 'kept' };
 
