@@ -34,7 +34,10 @@ export class ModalMembershipComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly CardType = MembershipCardType;
+  /** The card kinds (a getter: read when the template renders, never at module evaluation). */
+  get CardType(): typeof MembershipCardType {
+    return MembershipCardType;
+  }
 
   /** When the modal opened, in milliseconds. */
   readonly openedAt = Date.now();
