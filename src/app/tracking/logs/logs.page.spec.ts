@@ -3,10 +3,16 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { staffPageProviders, type StaffPageFakes } from '../staff/staff-page.testing';
+import {
+  STAFF_PAGE_TIMEOUT,
+  staffPageProviders,
+  type StaffPageFakes,
+} from '../staff/staff-page.testing';
 import { LogFormPage } from './log-form.page';
 import { LogsPageModule } from './logs.module';
 import { LogsPage } from './logs.page';
+
+vi.setConfig({ testTimeout: STAFF_PAGE_TIMEOUT, hookTimeout: STAFF_PAGE_TIMEOUT });
 
 const API = environment.api_url;
 

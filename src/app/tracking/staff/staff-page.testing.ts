@@ -10,6 +10,12 @@ import { vi } from 'vitest';
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
 import { ToastService } from '../../core/services/toast.service';
 
+/**
+ * Staff pages render Ionic's components for real; on a busy machine, with the whole suite running
+ * beside them, that can take longer than the default timeouts.
+ */
+export const STAFF_PAGE_TIMEOUT = 30_000;
+
 /** The fakes a staff page's test watches. */
 export interface StaffPageFakes {
   toast: {

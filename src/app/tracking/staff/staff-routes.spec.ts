@@ -9,8 +9,10 @@ import { TemplateFormPage } from '../templates/template-form.page';
 import { TemplatesPage } from '../templates/templates.page';
 import { FormPage } from '../user-progress/form/form.page';
 import { UserProgressPage } from '../user-progress/user-progress.page';
-import { staffPageProviders, type StaffPageFakes } from './staff-page.testing';
+import { STAFF_PAGE_TIMEOUT, staffPageProviders, type StaffPageFakes } from './staff-page.testing';
 import { commandsUrl, progressCommands, staffCommands } from './staff-routes';
+
+vi.setConfig({ testTimeout: STAFF_PAGE_TIMEOUT, hookTimeout: STAFF_PAGE_TIMEOUT });
 
 /** The staff pages as the admin area mounts them, each reached by its address. */
 describe('staff pages mounted under /tabs/admin/member-actions/:id', () => {

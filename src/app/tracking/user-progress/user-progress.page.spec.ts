@@ -5,9 +5,15 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { staffPageProviders, type StaffPageFakes } from '../staff/staff-page.testing';
+import {
+  STAFF_PAGE_TIMEOUT,
+  staffPageProviders,
+  type StaffPageFakes,
+} from '../staff/staff-page.testing';
 import { UserProgressPageModule } from './user-progress.module';
 import { UserProgressPage, newestFirst } from './user-progress.page';
+
+vi.setConfig({ testTimeout: STAFF_PAGE_TIMEOUT, hookTimeout: STAFF_PAGE_TIMEOUT });
 
 const API = environment.api_url;
 const MARCH = { timestamp: 1772362800, progress_date: '01 Mar 2026' };

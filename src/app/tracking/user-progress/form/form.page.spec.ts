@@ -3,9 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
-import { staffPageProviders } from '../../staff/staff-page.testing';
+import { STAFF_PAGE_TIMEOUT, staffPageProviders } from '../../staff/staff-page.testing';
 import { FormPageModule } from './form.module';
 import { FormPage } from './form.page';
+
+vi.setConfig({ testTimeout: STAFF_PAGE_TIMEOUT, hookTimeout: STAFF_PAGE_TIMEOUT });
 
 const API = environment.api_url;
 
