@@ -1,11 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import type { ComponentFixture } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import {
   STAFF_PAGE_TIMEOUT,
-  staffPageProviders,
+  openStaffPage,
   type StaffPageFakes,
 } from '../staff/staff-page.testing';
 import { LogFormPage } from './log-form.page';
@@ -30,16 +29,7 @@ describe('LogsPage', () => {
   let fakes: StaffPageFakes;
 
   beforeEach(async () => {
-    const setup = staffPageProviders({ id: '57' });
-    fakes = setup.fakes;
-    await TestBed.configureTestingModule({
-      imports: [LogsPageModule, TranslateModule.forRoot()],
-      providers: setup.providers,
-    }).compileComponents();
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(LogsPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, fakes } = await openStaffPage(LogsPageModule, LogsPage, { id: '57' }));
   });
 
   afterEach(() => http.verify());
@@ -101,14 +91,10 @@ describe('LogsPage', () => {
 
 describe('LogFormPage', () => {
   it("edits the member's log by its id alone and goes back after a save", async () => {
-    const setup = staffPageProviders({ id: '57', log_id: '9' });
-    await TestBed.configureTestingModule({
-      imports: [LogsPageModule, TranslateModule.forRoot()],
-      providers: setup.providers,
-    }).compileComponents();
-    const http = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(LogFormPage);
-    fixture.detectChanges();
+    const { fixture, http, fakes } = await openStaffPage(LogsPageModule, LogFormPage, {
+      id: '57',
+      log_id: '9',
+    });
     // The form loads the log under the member; with no template id given, no media request.
     http.expectOne(`${API}v1/workout-templates/logs/9/57?club_id=${environment.club_id}`).flush({
       workout_log_id: 9,
@@ -121,9 +107,9 @@ describe('LogFormPage', () => {
     fixture.componentInstance.onAddUpdateTemplate({
       message: 'Your workout log has been updated.',
     });
-    expect(setup.fakes.toast.success).toHaveBeenCalledWith('Your workout log has been updated.');
+    expect(fakes.toast.success).toHaveBeenCalledWith('Your workout log has been updated.');
     // Opened straight from its address (no history in the test), Back leads to the list.
-    expect(setup.fakes.nav.navigateBack).toHaveBeenCalledWith(
+    expect(fakes.nav.navigateBack).toHaveBeenCalledWith(
       '/tabs/admin/member-actions/57/workouts/logs',
     );
   });

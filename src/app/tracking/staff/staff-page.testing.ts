@@ -1,9 +1,11 @@
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import type { Provider, EnvironmentProviders } from '@angular/core';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -71,4 +73,38 @@ export function staffPageProviders(
     });
   }
   return { providers, fakes };
+}
+
+/** A staff page opened under test, with what its test reads and answers. */
+export interface OpenedStaffPage<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  http: HttpTestingController;
+  fakes: StaffPageFakes;
+}
+
+/**
+ * Opens a staff page through its own page group, on a route with the given parameters and data,
+ * with the fakes of `staffPageProviders` and any further providers.
+ */
+export async function openStaffPage<T>(
+  pageGroup: Type<unknown>,
+  page: Type<T>,
+  params: Record<string, string>,
+  data: Record<string, unknown> = {},
+  extra: (Provider | EnvironmentProviders)[] = [],
+): Promise<OpenedStaffPage<T>> {
+  const setup = staffPageProviders(params, data);
+  await TestBed.configureTestingModule({
+    imports: [pageGroup, TranslateModule.forRoot()],
+    providers: [...setup.providers, ...extra],
+  }).compileComponents();
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+    fakes: setup.fakes,
+  };
 }

@@ -1,11 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import type { ComponentFixture } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import {
   STAFF_PAGE_TIMEOUT,
-  staffPageProviders,
+  openStaffPage,
   type StaffPageFakes,
 } from '../staff/staff-page.testing';
 import { TemplateFormPage } from './template-form.page';
@@ -51,16 +50,9 @@ describe('TemplatesPage', () => {
   let fakes: StaffPageFakes;
 
   beforeEach(async () => {
-    const setup = staffPageProviders({ id: '57' });
-    fakes = setup.fakes;
-    await TestBed.configureTestingModule({
-      imports: [TemplatesPageModule, TranslateModule.forRoot()],
-      providers: setup.providers,
-    }).compileComponents();
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(TemplatesPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, fakes } = await openStaffPage(TemplatesPageModule, TemplatesPage, {
+      id: '57',
+    }));
   });
 
   afterEach(() => http.verify());
@@ -138,15 +130,12 @@ describe('TemplateFormPage', () => {
   let fakes: StaffPageFakes;
 
   beforeEach(async () => {
-    const setup = staffPageProviders({ id: '57', template_id: '7' }, { action: 'EDIT' });
-    fakes = setup.fakes;
-    await TestBed.configureTestingModule({
-      imports: [TemplatesPageModule, TranslateModule.forRoot()],
-      providers: setup.providers,
-    }).compileComponents();
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(TemplateFormPage);
-    fixture.detectChanges();
+    ({ fixture, http, fakes } = await openStaffPage(
+      TemplatesPageModule,
+      TemplateFormPage,
+      { id: '57', template_id: '7' },
+      { action: 'EDIT' },
+    ));
   });
 
   it('records a new log of the template for the member, then shows the message and goes back', async () => {

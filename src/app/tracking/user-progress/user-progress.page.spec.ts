@@ -1,13 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import {
   STAFF_PAGE_TIMEOUT,
-  staffPageProviders,
+  openStaffPage,
   type StaffPageFakes,
 } from '../staff/staff-page.testing';
 import { UserProgressPageModule } from './user-progress.module';
@@ -47,12 +46,12 @@ describe('UserProgressPage', () => {
     alerts = [];
     loading = { dismiss: vi.fn(async () => true) };
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const setup = staffPageProviders({ id: '57' });
-    fakes = setup.fakes;
-    await TestBed.configureTestingModule({
-      imports: [UserProgressPageModule, TranslateModule.forRoot()],
-      providers: [
-        ...setup.providers,
+    ({ fixture, page, http, fakes } = await openStaffPage(
+      UserProgressPageModule,
+      UserProgressPage,
+      { id: '57' },
+      {},
+      [
         {
           provide: AlertController,
           useValue: {
@@ -67,11 +66,7 @@ describe('UserProgressPage', () => {
           useValue: { create: vi.fn(async () => ({ ...loading, present: async () => undefined })) },
         },
       ],
-    }).compileComponents();
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(UserProgressPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ));
     page.ionViewWillEnter();
   });
 

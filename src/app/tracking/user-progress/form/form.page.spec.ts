@@ -1,9 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { TranslateModule } from '@ngx-translate/core';
-
 import { environment } from '../../../../environments/environment';
-import { STAFF_PAGE_TIMEOUT, staffPageProviders } from '../../staff/staff-page.testing';
+import { STAFF_PAGE_TIMEOUT, openStaffPage } from '../../staff/staff-page.testing';
 import { FormPageModule } from './form.module';
 import { FormPage } from './form.page';
 
@@ -12,16 +8,8 @@ vi.setConfig({ testTimeout: STAFF_PAGE_TIMEOUT, hookTimeout: STAFF_PAGE_TIMEOUT 
 const API = environment.api_url;
 
 describe('FormPage', () => {
-  async function open(params: Record<string, string>, type: string) {
-    const setup = staffPageProviders(params, { type });
-    await TestBed.configureTestingModule({
-      imports: [FormPageModule, TranslateModule.forRoot()],
-      providers: setup.providers,
-    }).compileComponents();
-    const fixture = TestBed.createComponent(FormPage);
-    fixture.detectChanges();
-    return { fixture, fakes: setup.fakes, http: TestBed.inject(HttpTestingController) };
-  }
+  const open = (params: Record<string, string>, type: string) =>
+    openStaffPage(FormPageModule, FormPage, params, { type });
 
   it("points the form at the member's set and, after a save, opens the member's list", async () => {
     const { fixture, fakes, http } = await open({ id: '57', date: '1777633200' }, 'EDIT');
