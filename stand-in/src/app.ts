@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 
 import { registerAuth } from './auth';
+import { registerChallenges } from './challenges';
 import { registerClub } from './club';
 import { registerClubHub, serveClubHubFiles } from './club-hub';
 import { Control } from './control';
@@ -20,6 +21,7 @@ import { registerUploads, uploadsControl } from './uploads';
 import { registerWorkouts, serveWorkoutMedia, workoutsControl } from './workouts';
 import { registerUser, serveUserPictures } from './user';
 import { registerVideoPages, registerVideos, videoControl } from './video';
+import { registerWearables } from './wearables';
 
 export interface StandInOptions {
   /** Origins the app is served from; the browser may call the stand-in only from these. */
@@ -88,10 +90,12 @@ export function createStandIn(options: StandInOptions) {
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerTracking(api, state);
+  registerChallenges(api, state);
   registerMessaging(api, state);
   registerClubHub(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);
+  registerWearables(api, state, { app, control: options.control });
   api.use((req, res) =>
     sendError(res, 404, `No route for ${req.method} ${req.path}.`, 'NOT_FOUND'),
   );

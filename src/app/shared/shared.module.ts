@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -14,6 +15,7 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -33,6 +35,10 @@ import { MediaTileComponent } from '../club-hub/components/media-tile/media-tile
 import { NoticeCommentsComponent } from '../club-hub/components/notice-comments/notice-comments.component';
 import { NoticeSliderComponent } from '../club-hub/components/notice-slider/notice-slider.component';
 import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
+import { ModalConnectWearablesComponent } from '../tracking/components/modal-connect-wearables/modal-connect-wearables.component';
+import { ModalWearableGraphDayComponent } from '../tracking/components/modal-wearable-graph-day/modal-wearable-graph-day.component';
+import { WearableDayDataComponent } from '../tracking/components/wearable-day-data/wearable-day-data.component';
+import { WearableGraphComponent } from '../tracking/components/wearable-graph/wearable-graph.component';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
 import { MenuProfileBtnComponent } from './components/menu-profile-btn/menu-profile-btn.component';
 import { ModalMediaViewComponent } from './components/modal-media-view/modal-media-view.component';
@@ -81,6 +87,10 @@ const WIDGETS = [
   NoticeCommentsComponent,
   FeaturedContentComponent,
   ContentSliderComponent,
+  WearableDayDataComponent,
+  WearableGraphComponent,
+  ModalWearableGraphDayComponent,
+  ModalConnectWearablesComponent,
 ];
 
 /** Parts of the shared widgets that pages do not use on their own. */
@@ -103,6 +113,7 @@ const IONIC_COMPONENTS = [
   IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonInfiniteScroll,
@@ -113,6 +124,7 @@ const IONIC_COMPONENTS = [
   IonItemOptions,
   IonItemSliding,
   IonLabel,
+  IonList,
   IonMenuButton,
   IonRippleEffect,
   IonSegment,

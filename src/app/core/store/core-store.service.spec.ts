@@ -210,7 +210,7 @@ describe('CoreStore', () => {
     });
   });
 
-  it('clearLogout removes the five sign-in keys in order and keeps the others', async () => {
+  it('clearLogout removes the sign-in and wearable keys in order and keeps the others', async () => {
     const { store, preferences } = storeOn();
     const all = Object.values(StoreKey);
     for (const key of all) await store.setValue(key, `${key} value`);
@@ -222,8 +222,20 @@ describe('CoreStore', () => {
       'remove SELECTED_USER',
       'remove QRCODE',
       'remove APP_OPENED_COUNT',
+      'remove CONNECTED_WEARABLES',
+      'remove WEARABLE_DATA',
+      'remove SELECTED_WEARABLE_NAME',
     ]);
-    const removed = ['PROFILE', 'AUTHENTICATED', 'SELECTED_USER', 'QRCODE', 'APP_OPENED_COUNT'];
+    const removed = [
+      'PROFILE',
+      'AUTHENTICATED',
+      'SELECTED_USER',
+      'QRCODE',
+      'APP_OPENED_COUNT',
+      'CONNECTED_WEARABLES',
+      'WEARABLE_DATA',
+      'SELECTED_WEARABLE_NAME',
+    ];
     for (const key of all) {
       expect(await store.getValue(key)).toBe(removed.includes(key) ? null : `${key} value`);
     }

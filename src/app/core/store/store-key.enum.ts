@@ -47,13 +47,19 @@ export const StartUpStoreKeys: readonly StoreKey[] = [
   StoreKey.USER_RDA,
 ];
 
-/** The keys removed at sign-out, in the order they are removed. */
+/**
+ * The keys removed at sign-out, in the order they are removed. The wearable keys hold the
+ * member's providers and their data, which the next member to sign in must not see.
+ */
 export const LogoutStoreKeys: readonly StoreKey[] = [
   StoreKey.PROFILE,
   StoreKey.AUTHENTICATED,
   StoreKey.SELECTED_USER,
   StoreKey.QRCODE,
   StoreKey.APP_OPENED_COUNT,
+  StoreKey.CONNECTED_WEARABLES,
+  StoreKey.WEARABLE_DATA,
+  StoreKey.SELECTED_WEARABLE_NAME,
 ];
 
 /** Keys whose values hold secrets (the profile carries the bearer token): kept in secure storage. */

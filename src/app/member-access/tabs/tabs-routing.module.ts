@@ -37,10 +37,14 @@ const trackingRoutes: [string, string][] = [
 
 /** The tracking page groups that are built; the others still load the placeholder. */
 const trackingPageGroups: Record<string, LoadChildrenCallback> = {
+  [word[PageEnum.WEARABLES]]: () =>
+    import('../../tracking/wearables/wearables.module').then((m) => m.WearablesPageModule),
   [word[PageEnum.USER_PROGRESS]]: () =>
     import('../../tracking/progress/progress.module').then((m) => m.ProgressPageModule),
   [word[PageEnum.PROGRAMMES]]: () =>
     import('../../tracking/programs/programs.module').then((m) => m.ProgramsPageModule),
+  [word[PageEnum.CHALLENGES]]: () =>
+    import('../../tracking/challenges/challenges.module').then((m) => m.ChallengesPageModule),
   [word[PageEnum.TRANSFORMATION_PHOTOS]]: () =>
     import('../../tracking/transformations/transformations.module').then(
       (m) => m.TransformationsPageModule,
