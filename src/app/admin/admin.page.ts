@@ -8,23 +8,11 @@ import {
   AdminRouteEnum,
   TABS_ROUTE,
 } from '../core/vocabulary';
-
-/** One card of the admin home. */
-export interface AdminCard {
-  code: AdminEnum;
-  label: string;
-  icon: string;
-  route: string;
-}
+import { type GridCard, gridCards } from './components/card-grid/card-grid.component';
 
 /** The admin home cards, in the order of `AdminEnum`. */
-export function adminCards(): AdminCard[] {
-  return Object.values(AdminEnum).map((code) => ({
-    code,
-    label: `PAGES.${code}`,
-    icon: AdminEnum2IconMapping[code],
-    route: AdminEnum2RoutingMapping[code],
-  }));
+export function adminCards(): GridCard[] {
+  return gridCards(Object.values(AdminEnum), AdminEnum2IconMapping, AdminEnum2RoutingMapping);
 }
 
 /** The admin home: one card per staff area. */

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
+import { CardGridComponent } from './card-grid/card-grid.component';
 import { MemberHeaderComponent } from './member-header/member-header.component';
 
-/** The widgets that the member-action grid and the staff workouts menu share. */
+/** The admin area's own widgets: the card grid and the member header. */
 @NgModule({
-  declarations: [MemberHeaderComponent],
+  declarations: [CardGridComponent, MemberHeaderComponent],
   imports: [SharedModule],
-  exports: [MemberHeaderComponent],
+  exports: [CardGridComponent, MemberHeaderComponent],
 })
 export class AdminWidgetsModule {}

@@ -10,24 +10,12 @@ import {
   TABS_ROUTE,
 } from '../../core/vocabulary';
 import type { MemberSummary } from '../../messaging/services/chat.models';
+import { type GridCard, gridCards } from '../components/card-grid/card-grid.component';
 import { memberFromNavigation, memberIdFromRoute } from '../member-page-state';
 
-/** One card of the member-action grid. */
-export interface MemberActionCard {
-  code: MemberEnum;
-  label: string;
-  icon: string;
-  route: string;
-}
-
 /** The member-action cards, in the order of `MemberEnum`. */
-export function memberActionCards(): MemberActionCard[] {
-  return Object.values(MemberEnum).map((code) => ({
-    code,
-    label: `PAGES.${code}`,
-    icon: MemberEnum2IconMapping[code],
-    route: MemberEnumRoutMapping[code],
-  }));
+export function memberActionCards(): GridCard[] {
+  return gridCards(Object.values(MemberEnum), MemberEnum2IconMapping, MemberEnumRoutMapping);
 }
 
 /** The address of a staff page of one member: /tabs/admin/member-actions/<id>/<words...>. */
@@ -39,7 +27,6 @@ export function memberActionCommands(userId: string, ...words: string[]): string
 @Component({
   selector: 'app-admin-member-actions',
   templateUrl: './member-actions.page.html',
-  styleUrls: ['./member-actions.page.scss'],
   standalone: false,
 })
 export class AdminMemberActionsPage {
