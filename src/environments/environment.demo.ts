@@ -20,6 +20,10 @@ export const environment = defineSettings({
   player_script_base_url: 'http://127.0.0.1:8787/players/',
   realtime_key: 'demo-key',
   realtime_cluster: 'eu',
+  // The stand-in speaks the channel protocol itself, over plain ws on its own port.
+  realtime_host: '127.0.0.1',
+  realtime_port: 8787,
+  realtime_tls: false,
   // Served by the stand-in on another host name than the club's API, as the real API is.
   youtube_api_url: 'http://localhost:8787/youtube/v3/playlistItems',
   youtube_watch_url: 'https://www.youtube.com/watch',

@@ -33,6 +33,14 @@ export interface AppSettings {
   /** Real-time channel service: app key and cluster. */
   realtime_key: string;
   realtime_cluster: string;
+  /**
+   * Where the real-time channel service is reached when it is not the hosted cluster (a local
+   * stand-in): host name, port and whether the connection is encrypted (true when left out).
+   * Club builds leave them out and reach the hosted cluster over TLS.
+   */
+  realtime_host?: string;
+  realtime_port?: number;
+  realtime_tls?: boolean;
   /** Outside services. */
   youtube_api_url: string;
   youtube_watch_url: string;

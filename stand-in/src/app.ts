@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
 import { registerClub } from './club';
 import { registerClubHub, serveClubHubFiles } from './club-hub';
+import { chatControl, registerChat } from './chat';
 import { Control } from './control';
 import { clubCheck, sendError } from './http';
 import { registerNavigation } from './navigation';
@@ -14,6 +15,7 @@ import { registerNutrition, serveMealLogPictures } from './nutrition';
 import { memberAccessControl, registerMemberAccess, registerReferralPage } from './member-access';
 import { registerMessaging } from './messaging';
 import { registerPush } from './push';
+import { registerRecipes } from './recipes';
 import { State } from './state';
 import { registerStartupData } from './startup-data';
 import { registerTracking, serveTrackingPictures, trackingControl } from './tracking';
@@ -76,6 +78,7 @@ export function createStandIn(options: StandInOptions) {
   if (options.control) app.use('/__control', trackingControl(state));
   if (options.control) app.use('/__control', workoutsControl(state));
   if (options.control) app.use('/__control', videoControl(state));
+  if (options.control) app.use('/__control', chatControl(state));
 
   const api = Router();
   api.use(control.middleware());
@@ -87,11 +90,13 @@ export function createStandIn(options: StandInOptions) {
   registerStartupData(api, state);
   registerUser(api, state);
   registerNutrition(api, state);
+  registerRecipes(api, state);
   registerPush(api, state);
   registerMemberAccess(api, state);
   registerTracking(api, state);
   registerChallenges(api, state);
   registerMessaging(api, state);
+  const attachChannels = registerChat(api, state, app, control);
   registerClubHub(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);
@@ -130,5 +135,5 @@ export function createStandIn(options: StandInOptions) {
     sendError(res, err.status ?? 500, err.message || 'Server error.', 'SERVER_ERROR');
   });
 
-  return { app, state };
+  return { app, state, attachChannels };
 }

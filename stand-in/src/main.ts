@@ -11,11 +11,16 @@ const origins = (
   .map((o) => o.trim())
   .filter(Boolean);
 
-const { app } = createStandIn({ origins, control: process.env['STAND_IN_CONTROL'] === '1' });
+const { app, attachChannels } = createStandIn({
+  origins,
+  control: process.env['STAND_IN_CONTROL'] === '1',
+});
 const server = app.listen(port, '127.0.0.1', () => {
   const { address, port: bound } = server.address() as AddressInfo;
   console.log(`Stand-in club back end at http://${address}:${bound}/api/`);
 });
+// The chat's live channel answers on the same port.
+attachChannels(server);
 
 function shutdown(): void {
   server.close(() => process.exit(0));

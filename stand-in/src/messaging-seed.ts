@@ -1,5 +1,6 @@
 /** Seed data of messaging: chat partners, groups, the demo member's chats and notifications. */
 
+import { staffChatHistory } from './chat-seed';
 import type { SeedUser } from './seed';
 
 /** The people the demo users chat with: two trainers and a second member. */
@@ -181,6 +182,7 @@ export function seedMessaging(): SeedMessaging {
       message(401, '2026-01-06 07:45:00', { attachment_type: 'IMAGE', image: '/club/logo.svg' }),
     ]),
     chat(3, 'PERSONAL', { users: [101, 201] }, [
+      ...staffChatHistory(),
       text(101, '2026-01-05 12:00:00', 'Is the pool open on Sunday?'),
       message(201, '2026-01-05 18:20:00', {
         attachment_type: 'VIDEO',

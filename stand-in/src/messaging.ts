@@ -22,11 +22,11 @@ const SEARCH_TYPES: Readonly<Record<string, (u: SeedUser) => boolean>> = {
   '': () => true,
 };
 
-function messagingOf(state: State): SeedMessaging {
+export function messagingOf(state: State): SeedMessaging {
   return state.seed.messaging;
 }
 
-function fullname(u: SeedUser): string {
+export function fullname(u: SeedUser): string {
   return `${u.firstname} ${u.lastname}`;
 }
 
@@ -35,18 +35,18 @@ function isStaff(u: SeedUser): boolean {
 }
 
 /** An address the stand-in serves itself ("/club/logo.svg") becomes absolute on the host asked. */
-function absolute(req: Request, address: string): string {
+export function absolute(req: Request, address: string): string {
   return address.startsWith('/') ? `${req.protocol}://${req.get('host')}${address}` : address;
 }
 
-function queryText(req: Request, name: string): string | undefined {
+export function queryText(req: Request, name: string): string | undefined {
   const value = req.query[name];
   if (value === undefined) return undefined;
   return Array.isArray(value) ? String(value[0]) : String(value);
 }
 
 /** The page asked for: whole numbers from 1; anything else reads as 1. */
-function pageOf(req: Request): number {
+export function pageOf(req: Request): number {
   const page = Number(queryText(req, 'page'));
   return Number.isInteger(page) && page >= 1 ? page : 1;
 }
@@ -68,7 +68,7 @@ function paged<T>(
  * the signed-in one. `required` names the field that must be there. Answers and returns false
  * otherwise.
  */
-function namesTokenUser(
+export function namesTokenUser(
   req: AuthedRequest,
   res: Response,
   required?: 'user_id' | 'userid',
@@ -96,12 +96,12 @@ function groupOf(state: State, id: unknown): SeedChatGroup | undefined {
 }
 
 /** Who takes part in a chat: its two users, or its group's members. */
-function participants(state: State, chat: SeedChat): number[] {
+export function participants(state: State, chat: SeedChat): number[] {
   if (chat.type === 'GROUP') return groupOf(state, chat.group_id)?.member_ids ?? [];
   return chat.user_ids;
 }
 
-function takesPart(state: State, chat: SeedChat, user: SeedUser): boolean {
+export function takesPart(state: State, chat: SeedChat, user: SeedUser): boolean {
   return participants(state, chat).includes(user.user_id);
 }
 
@@ -112,7 +112,7 @@ function lastMessage(chat: SeedChat): SeedChatMessage | undefined {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "06 Jan, 09:30" from a stored "2026-01-06 09:30:00". */
-function displayDate(stored: string): string {
+export function displayDate(stored: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(stored);
   if (!m) return stored;
   return `${m[3]} ${MONTHS[Number(m[2]) - 1]}, ${m[4]}:${m[5]}`;
@@ -153,7 +153,7 @@ export function chatRow(req: Request, state: State, chat: SeedChat, viewer: Seed
 }
 
 /** The chat named in the path, when the signed-in user takes part in it; answers otherwise. */
-function chatOfPath(req: AuthedRequest, res: Response, state: State): SeedChat | undefined {
+export function chatOfPath(req: AuthedRequest, res: Response, state: State): SeedChat | undefined {
   const chat = messagingOf(state).chats.find((c) => String(c.id) === String(req.params['id']));
   if (!chat) {
     sendError(res, 404, 'Chat not found.', 'NOT_FOUND');

@@ -1,6 +1,7 @@
 /** Seed data of the nutrition records: daily targets, the recipe catalogue, plans and food logs. */
 
 import { ADMIN_MEMBER_ID } from './admin-seed';
+import { catalogueRecipes } from './recipes-seed';
 import type { StoredPicture } from './user';
 
 /** A member's daily nutrition targets. */
@@ -248,6 +249,7 @@ export function seedRecipes(): SeedRecipe[] {
       ],
       nutrition: { nutrients: macros(584, 19, 20, 83) },
     }),
+    ...catalogueRecipes(),
   ];
 }
 
@@ -329,10 +331,12 @@ export function seedNutrition(): SeedNutrition {
     meal_carbs: 30,
     servings: 2,
     summary: 'Tomatoes roasted with garlic, blended into a smooth soup.',
-    meal_ingredients: ['6 tomatoes', '2 cloves garlic', '500 ml stock'],
+    meal_ingredients: '6 tomatoes,2 cloves garlic,500 ml stock',
     meal_cooking_info: ['Roast the tomatoes and garlic', 'Blend with the stock'],
-    unformatted_ingredients: '<ul><li>6 tomatoes</li><li>2 cloves garlic</li></ul>',
-    unformatted_cooking_info: 'Roast, then <b>blend</b> with the stock.',
+    unformatted_ingredients: '6 tomatoes, 2 cloves garlic, 500 ml stock',
+    // The club's own HTML, with a script that the app must never run.
+    unformatted_cooking_info:
+      'Roast, then <b>blend</b> with the stock.<script>window.__clubScriptRan = true</script>',
   };
   const today = localDay();
   const log = (

@@ -87,7 +87,6 @@ export async function setupMessagingPage(
     providers: [
       provideIonicAngular(),
       provideRouter([]),
-      ...providers,
       { provide: AuthService, useValue: { user$: new BehaviorSubject(DefaultUserProfile) } },
       {
         provide: FeatureSelectionService,
@@ -130,6 +129,8 @@ export async function setupMessagingPage(
           }),
         },
       },
+      // The page's own fakes come last: they take the place of the defaults above.
+      ...providers,
     ],
   }).compileComponents();
   const translate = TestBed.inject(TranslateService);

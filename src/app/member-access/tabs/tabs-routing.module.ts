@@ -63,7 +63,10 @@ const featureRoutes: Routes = [
     loadChildren: () =>
       import('../../club-hub/club-hub/club-hub.module').then((m) => m.ClubHubPageModule),
   },
-  upcoming(word[PageEnum.MEALS], 'PAGES.MEALS'),
+  {
+    path: word[PageEnum.MEALS],
+    loadChildren: () => import('../../nutrition/meals/meals.module').then((m) => m.MealsPageModule),
+  },
   {
     path: word[PageEnum.VIDEOS],
     loadChildren: () =>

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { PageEnum, PageEnum2RoutingMapping, PageEnum2TitleMapping } from '../../core/vocabulary';
+import { PageEnum, PageEnum2RoutingMapping } from '../../core/vocabulary';
 import { MessagesPage } from './messages.page';
 
 const word = PageEnum2RoutingMapping;
@@ -9,13 +9,8 @@ const word = PageEnum2RoutingMapping;
 const routes: Routes = [
   { path: '', component: MessagesPage },
   {
-    // The chat page comes with the live chat; until then its route shows the placeholder page.
     path: `${word[PageEnum.CHAT]}/:id`,
-    loadChildren: () =>
-      import('../../member-access/placeholder/placeholder.module').then(
-        (m) => m.PlaceholderPageModule,
-      ),
-    data: { title: PageEnum2TitleMapping[PageEnum.CHAT] },
+    loadChildren: () => import('../chat/chat.module').then((m) => m.ChatPageModule),
   },
   {
     path: word[PageEnum.SEARCH],

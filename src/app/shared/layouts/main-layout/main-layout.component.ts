@@ -47,6 +47,11 @@ export class MainLayoutComponent implements OnInit {
   /** The route the back button opens; empty means one step back in the history. */
   @Input() backRoute = '';
   @Input() contentClass: string | undefined;
+  /**
+   * The content scrolls behind the header (Ionic's full-screen content). A page with a footer of
+   * its own turns it off, so that its content ends where the footer begins.
+   */
+  @Input({ transform: booleanAttribute }) fullscreen = true;
   /** The page's parent route; the back button falls back to it when there is no history. */
   @Input() defaultUrl = `${TABS_ROUTE}/${FeatureEnum2RoutingMapping[FeatureEnum.CLUB_HUB]}`;
 
