@@ -82,7 +82,7 @@ test.describe('stand-in: workouts', () => {
     const own = await (await get(`v1/workout-templates/${MEMBER_ID}`, member)).json();
     expect(own.has_workout_template).toBe(true);
     expect(own.templates.pagination.total).toBe(12);
-    expect(own.templates.data).toHaveLength(5);
+    expect(own.templates.data).toHaveLength(10);
     expect((await get('v1/workout-templates/201', member)).status()).toBe(403);
     const forStaff = await (await get(`v1/workout-templates/${MEMBER_ID}`, staff)).json();
     expect(forStaff.templates.pagination.total).toBe(12);

@@ -1,5 +1,7 @@
 /** Seed data of the body-composition records: measurement fields, entries and photo sets. */
 
+import { ADMIN_MEMBER_ID } from './admin-seed';
+
 /** One measurement field of the club (GET v1/progress). */
 export interface SeedProgressField {
   progress_id: number;
@@ -96,6 +98,31 @@ function memberEntries(): SeedProgressEntry[] {
   ];
 }
 
+/** Unix seconds of local noon on the day of this year (month 0 = January). */
+function dayOfThisYear(month: number, day: number, now = new Date()): number {
+  return Math.floor(new Date(now.getFullYear(), month, day, 12, 0, 0).getTime() / 1000);
+}
+
+/** The member staff look after in the admin area: sets of 1 March, 1 April and 1 May. */
+export const STAFF_VIEWED_MEMBER_ID = ADMIN_MEMBER_ID;
+
+function staffViewedEntries(): SeedProgressEntry[] {
+  return [
+    {
+      timestamp: dayOfThisYear(2, 1),
+      values: { [WEIGHT]: 91.2, [BODY_FAT]: 27.5, [WAIST]: 101, [TRAINED]: 0, [ENERGY]: 4 },
+    },
+    {
+      timestamp: dayOfThisYear(3, 1),
+      values: { [WEIGHT]: 89.8, [BODY_FAT]: 26.4, [WAIST]: 99, [TRAINED]: 1, [ENERGY]: 6 },
+    },
+    {
+      timestamp: dayOfThisYear(4, 1),
+      values: { [WEIGHT]: 88.1, [BODY_FAT]: '', [WAIST]: 97.5, [TRAINED]: 1, [ENERGY]: 7 },
+    },
+  ];
+}
+
 /** "YYYY-MM-DD" of the local day `months` months before today. */
 function dayText(months: number): string {
   const day = new Date(monthsAgo(months) * 1000);
@@ -154,7 +181,7 @@ export function seedTracking(pictureName: (picture: SeedPicture) => string): See
   ];
   return {
     progress_fields: seedProgressFields(),
-    progress: { 101: memberEntries() },
+    progress: { 101: memberEntries(), [STAFF_VIEWED_MEMBER_ID]: staffViewedEntries() },
     transformations,
     pictures,
     next_transformation_id: 41,

@@ -1,5 +1,7 @@
 /** Seed data of the workouts: templates, logs, the exercise graphs and one template's media. */
 
+import { STAFF_VIEWED_MEMBER_ID } from './tracking-seed';
+
 /** One workout template; a club template has no owner and is assigned to members. */
 export interface SeedWorkoutTemplate {
   template_id: number;
@@ -8,8 +10,10 @@ export interface SeedWorkoutTemplate {
   template_title: string;
   template_notes: string;
   template_programme: string;
-  template_type: string;
-  assign_to: string;
+  /** The template's kind; null when the club gave it none. */
+  template_type: string | null;
+  /** Whom it is assigned to; null for a template assigned to nobody. */
+  assign_to: string | null;
   created_at: string;
   /** When it was written (milliseconds); the listing shows the newest first. */
   created: number;
@@ -144,6 +148,60 @@ function memberLogs(): SeedWorkoutLog[] {
   ];
 }
 
+/** The first of that member's own templates; ids follow on. */
+export const STAFF_VIEWED_FIRST_TEMPLATE_ID = 101;
+
+const EXERCISES = [
+  'Squats',
+  'Deadlifts',
+  'Lunges',
+  'Push-ups',
+  'Rows',
+  'Presses',
+  'Swings',
+  'Carries',
+];
+
+/**
+ * 24 templates of that member: with the club's one for everyone, 25 to page through. A third are
+ * assigned to the member's group by a trainer, a third written by the member, a third assigned
+ * to nobody (no assign-to code and no type).
+ */
+function staffViewedTemplates(): SeedWorkoutTemplate[] {
+  return Array.from({ length: 24 }, (_, i) => {
+    const kind = i % 3;
+    const title = `Plan ${String(i + 1).padStart(2, '0')}: ${EXERCISES[i % EXERCISES.length]}`;
+    return {
+      template_id: STAFF_VIEWED_FIRST_TEMPLATE_ID + i,
+      user_id: STAFF_VIEWED_MEMBER_ID,
+      template_title: title,
+      template_notes: `Notes for ${title.toLowerCase()}.`,
+      template_programme: `1. Warm up 5 min\n2. ${EXERCISES[i % EXERCISES.length]} 4x8\n3. Stretch`,
+      template_type: kind === 0 ? 'STAFF' : kind === 1 ? 'PERSONAL' : null,
+      assign_to: kind === 0 ? 'GROUP' : kind === 1 ? 'MEMBER' : null,
+      created_at: daysAgo(3 + i),
+      created: dayBefore(3 + i).getTime(),
+    };
+  });
+}
+
+/** 12 logs of that member, on its first four templates; the newest comes first in the listing. */
+function staffViewedLogs(firstId: number): SeedWorkoutLog[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const templateIndex = i % 4;
+    const exercise = EXERCISES[templateIndex];
+    return {
+      workout_log_id: firstId + i,
+      user_id: STAFF_VIEWED_MEMBER_ID,
+      template_id: STAFF_VIEWED_FIRST_TEMPLATE_ID + templateIndex,
+      template_title: `Plan ${String(templateIndex + 1).padStart(2, '0')}: ${exercise}`,
+      template_notes: `Session ${i + 1}.`,
+      template_programme: `${exercise} 4x8 at ${40 + i * 2} kg`,
+      created_at: daysAgo(40 - i * 3),
+    };
+  });
+}
+
 /** The graphs' dates are out of order here on purpose: the app sorts them. */
 function graphs(): Record<string, SeedExerciseGraph> {
   return {
@@ -239,8 +297,9 @@ function media(): SeedWorkoutMedia[] {
 }
 
 export function seedWorkouts(): SeedWorkouts {
-  const templates = memberTemplates();
-  const logs = memberLogs();
+  const templates = [...memberTemplates(), ...staffViewedTemplates()];
+  const own = memberLogs();
+  const logs = [...own, ...staffViewedLogs(Math.max(...own.map((l) => l.workout_log_id)) + 1)];
   return {
     templates,
     logs,

@@ -17,7 +17,7 @@ import {
 
 const V1 = '/v1/workout-templates';
 const V2 = '/v2/workout-templates';
-const TEMPLATE_PAGE_SIZE = 5;
+const TEMPLATE_PAGE_SIZE = 10;
 const LOG_PAGE_SIZE = 10;
 const FIELDS = ['template_title', 'template_notes', 'template_programme'];
 

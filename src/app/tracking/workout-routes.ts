@@ -12,9 +12,12 @@ export const LOGS_ROUTE = `${PROGRAMS_ROUTE}/${word[PageEnum.LOGS]}`;
 export const ADD_LOG_ROUTE = `${PROGRAMS_ROUTE}/log/${word[PageEnum.ADD]}`;
 export const EDIT_LOG_ROUTE = `${PROGRAMS_ROUTE}/log/${word[PageEnum.EDIT]}`;
 
-/** The mode of a form page: the route data's `type` (the parent's, for a lazily loaded group). */
-export function routeAction(route: ActivatedRoute): 'ADD' | 'EDIT' {
-  const type: unknown = route.snapshot.data['type'] ?? route.parent?.snapshot.data['type'];
+/**
+ * The mode of a form page: the route data's `type`, or the given key (the parent's, for a lazily
+ * loaded group).
+ */
+export function routeAction(route: ActivatedRoute, key = 'type'): 'ADD' | 'EDIT' {
+  const type: unknown = route.snapshot.data[key] ?? route.parent?.snapshot.data[key];
   return type === 'EDIT' ? 'EDIT' : 'ADD';
 }
 

@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { MemberEnum, MemberEnumNamesMapping, MemberEnumRoutMapping } from '../../core/vocabulary';
-import { upcoming } from '../upcoming-route';
+import { MemberEnum, MemberEnumRoutMapping } from '../../core/vocabulary';
 import { AdminMemberActionsPage } from './member-actions.page';
 
 const word = MemberEnumRoutMapping;
@@ -19,7 +18,13 @@ const routes: Routes = [
     path: word[MemberEnum.WORKOUT],
     loadChildren: () => import('../workouts/workouts.module').then((m) => m.WorkoutsPageModule),
   },
-  upcoming(word[MemberEnum.PROGRESS], MemberEnumNamesMapping[MemberEnum.PROGRESS]),
+  {
+    path: word[MemberEnum.PROGRESS],
+    loadChildren: () =>
+      import('../../tracking/user-progress/user-progress.module').then(
+        (m) => m.UserProgressPageModule,
+      ),
+  },
   {
     path: word[MemberEnum.MEAL_LOGS],
     loadChildren: () =>
