@@ -161,8 +161,12 @@ test.describe('chat page', () => {
     const chat = await openStaffChat(page);
     const rows = chat.locator('app-message-self, app-message-other');
     for (const count of [40, 45]) {
-      await scrollToTop(chat);
-      await expect(rows).toHaveCount(count);
+      // A pull made while the page before is still being put in front is not one: pull again
+      // until the page has come (the requests below show that none was asked twice).
+      await expect(async () => {
+        await scrollToTop(chat);
+        await expect(rows).toHaveCount(count, { timeout: 1500 });
+      }).toPass();
     }
     await expect(rows.first()).toContainText(FIRST_MESSAGE);
     // The list holds the total: a further pull asks nothing.

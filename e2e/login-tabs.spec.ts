@@ -77,11 +77,14 @@ async function signIn(page: Page, user: { email: string; card: string }): Promis
   await loginButton(page).click();
 }
 
-/** The tab is marked on screen and, for screen readers, is the one selected tab. */
+/**
+ * The tab is marked on screen and, for screen readers, is the one selected tab of the tab bar
+ * (a page's own segment bar has selected tabs of its own).
+ */
 async function expectMarked(page: Page, name: string): Promise<void> {
   await expect(tabButton(page, name)).toHaveClass(/tab-current/);
   await expect(tabButton(page, name).getByRole('tab')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar').getByRole('tab', { selected: true })).toHaveCount(1);
   await expect(page.locator('ion-tab-button.tab-current')).toHaveCount(1);
 }
 

@@ -4,6 +4,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import {
   STAFF_PAGE_TIMEOUT,
+  historyLength,
   openStaffPage,
   type StaffPageFakes,
 } from '../staff/staff-page.testing';
@@ -90,27 +91,43 @@ describe('LogsPage', () => {
 });
 
 describe('LogFormPage', () => {
-  it("edits the member's log by its id alone and goes back after a save", async () => {
-    const { fixture, http, fakes } = await openStaffPage(LogsPageModule, LogFormPage, {
-      id: '57',
-      log_id: '9',
-    });
-    // The form loads the log under the member; with no template id given, no media request.
-    http.expectOne(`${API}v1/workout-templates/logs/9/57?club_id=${environment.club_id}`).flush({
-      workout_log_id: 9,
-      template_id: 3,
-      template_title: 'Plan 3',
-      template_notes: 'n',
-      template_programme: 'p',
-    });
-    http.verify();
-    fixture.componentInstance.onAddUpdateTemplate({
-      message: 'Your workout log has been updated.',
-    });
-    expect(fakes.toast.success).toHaveBeenCalledWith('Your workout log has been updated.');
-    // Opened straight from its address (no history in the test), Back leads to the list.
-    expect(fakes.nav.navigateBack).toHaveBeenCalledWith(
-      '/tabs/admin/member-actions/57/workouts/logs',
-    );
-  });
+  let history: { restore(): void } | undefined;
+  afterEach(() => history?.restore());
+
+  // Opened from the list, a save steps back; opened straight from its address (a history of 1),
+  // Back leads to the list.
+  it.each([
+    { length: 1, back: false },
+    { length: 3, back: true },
+  ])(
+    "edits the member's log by its id alone and after a save goes back (history $length)",
+    async ({ length, back }) => {
+      history = historyLength(length);
+      const { fixture, http, fakes } = await openStaffPage(LogsPageModule, LogFormPage, {
+        id: '57',
+        log_id: '9',
+      });
+      // The form loads the log under the member; with no template id given, no media request.
+      http.expectOne(`${API}v1/workout-templates/logs/9/57?club_id=${environment.club_id}`).flush({
+        workout_log_id: 9,
+        template_id: 3,
+        template_title: 'Plan 3',
+        template_notes: 'n',
+        template_programme: 'p',
+      });
+      http.verify();
+      fixture.componentInstance.onAddUpdateTemplate({
+        message: 'Your workout log has been updated.',
+      });
+      expect(fakes.toast.success).toHaveBeenCalledWith('Your workout log has been updated.');
+      if (back) {
+        expect(fakes.nav.back).toHaveBeenCalled();
+        expect(fakes.nav.navigateBack).not.toHaveBeenCalled();
+      } else {
+        expect(fakes.nav.navigateBack).toHaveBeenCalledWith(
+          '/tabs/admin/member-actions/57/workouts/logs',
+        );
+      }
+    },
+  );
 });

@@ -108,3 +108,12 @@ export async function openStaffPage<T>(
     fakes: setup.fakes,
   };
 }
+
+/**
+ * Makes the browser history as long as given for the rest of the test (a page opened by its
+ * address has a history of 1), whatever the tests before it pushed.
+ */
+export function historyLength(length: number): { restore(): void } {
+  const spy = vi.spyOn(window.history, 'length', 'get').mockReturnValue(length);
+  return { restore: () => spy.mockRestore() };
+}

@@ -4,6 +4,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import {
   STAFF_PAGE_TIMEOUT,
+  historyLength,
   openStaffPage,
   type StaffPageFakes,
 } from '../staff/staff-page.testing';
@@ -139,6 +140,9 @@ describe('TemplateFormPage', () => {
   });
 
   it('records a new log of the template for the member, then shows the message and goes back', async () => {
+    // Opened by its address: nothing to step back to, so Back leads to the list.
+    const history = historyLength(1);
+    onTestFinished(() => history.restore());
     // The workout form in its mode for a new log: the member's last log of the template.
     http
       .expectOne((r) => r.url === `${API}v1/workout-templates/7/logs/last-log/57`)
