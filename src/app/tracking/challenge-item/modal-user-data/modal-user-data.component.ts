@@ -106,6 +106,13 @@ export class ModalUserDataComponent {
       });
   }
 
+  /** Enter or the keyboard's Go in the field: the form is sent once, complete or not. */
+  submitFromKeyboard(event: Event): void {
+    // The browser's own submission of the form would send it a second time.
+    event.preventDefault();
+    this.save();
+  }
+
   close(): void {
     void this.modalController.dismiss(null, 'cancel');
   }
