@@ -1,3 +1,6 @@
+// The page's tests share one test bed, whose fakes stand for every service the page and its
+// steps and proof-photo helpers reach; split over several files they would each repeat it, so
+// this file stays longer than the others.
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -5,13 +8,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import EN from '../../../assets/i18n/EN.json';
-import ES from '../../../assets/i18n/ES.json';
-import FR from '../../../assets/i18n/FR.json';
-import NO from '../../../assets/i18n/NO.json';
-import PT from '../../../assets/i18n/PT.json';
 import { APP_PLATFORM, type AppPlatform } from '../../core/platform/app-platform';
 import { HEALTH_STORE } from '../../core/platform/health-store';
 import { FakeHealthStore } from '../../core/platform/health-store.testing';
@@ -38,40 +37,14 @@ import { ChallengeService } from '../services/challenge.service';
 import type { ConnectedWearable, PermittedWearables } from '../services/wearable.models';
 import { WearableService } from '../services/wearable.service';
 import { ChallengeItemPageModule } from './challenge-item.module';
-import {
-  ChallengeItemPage,
-  MIN_PROGRESS,
-  challengeProgress,
-  challengeStart,
-  reconnectMessage,
-} from './challenge-item.page';
+import { ChallengeItemPage } from './challenge-item.page';
+import { answer, challenge, pendingCalls, type Pending } from './challenge-item.testing';
+import { MIN_PROGRESS } from './challenge-rules';
 import { ChallengeDeviceSheetComponent } from './device-sheet/device-sheet.component';
 import {
-  ALL_FIELDS_REQUIRED,
   ModalUserDataComponent,
   SCORE_SAVED_ROLE,
 } from './modal-user-data/modal-user-data.component';
-
-function challenge(extra: Partial<Challenge> = {}): Challenge {
-  return {
-    id: 4,
-    title: 'Step It Up',
-    image: 'v1/challenges/pictures/4.svg',
-    description: 'Walk.',
-    goal: 100,
-    unit: 'steps',
-    unit_of_measure: 'steps',
-    start_date: '2026-12-20',
-    start_date_formatted: '20 Dec 2026',
-    max_day_count: 10,
-    total_joined_participants: 3,
-    has_wearable: false,
-    user_joined: true,
-    joined_wearable_type: null,
-    is_completed: false,
-    ...extra,
-  };
-}
 
 function userData(total: number, extra: Partial<ChallengeUserData> = {}): ChallengeUserData {
   return {
@@ -95,76 +68,10 @@ const textIn = (node: Element | null | undefined) =>
 
 const notConnected: ApiError = { message: 'NOT_CONNECTED', code: 'NOT_CONNECTED', errors: {} };
 
-/** A request the test answers by hand. */
-interface Pending<T> {
-  args: unknown[];
-  answer: Subject<T>;
-}
-
-function pendingCalls<T>(list: Pending<T>[]) {
-  return vi.fn((...args: unknown[]) => {
-    const answer = new Subject<T>();
-    list.push({ args, answer });
-    return answer;
-  });
-}
-
-/** Ends a request with one answer. */
-function answer<T>(call: Pending<T> | undefined, value: T): void {
-  call!.answer.next(value);
-  call!.answer.complete();
-}
-
 interface FakeModal {
   options: { component: unknown; componentProps?: Record<string, unknown>; [k: string]: unknown };
   close: (data: unknown, role: string) => void;
 }
-
-describe('challenge progress', () => {
-  it.each<[unknown, unknown, number]>([
-    [0, 100, MIN_PROGRESS],
-    [25, 100, 0.25],
-    [100, 100, 1],
-    [250, 100, 1],
-    [10, 0, MIN_PROGRESS],
-    [10, undefined, MIN_PROGRESS],
-    [0, 0, MIN_PROGRESS],
-  ])('total %j of goal %j shows %j', (total, goal, value) => {
-    expect(challengeProgress(total, goal)).toBe(value);
-  });
-});
-
-describe('the reconnect text', () => {
-  it.each([
-    ['EN', EN],
-    ['PT', PT],
-    ['NO', NO],
-    ['ES', ES],
-    ['FR', FR],
-  ])('names the provider in %s', (_lang, table) => {
-    const text = (table as { TRACKING: Record<string, string> }).TRACKING['RECONNECT_WEARABLE'];
-    expect(text).toContain('TRACKER_NAME');
-    const message = reconnectMessage(text, 'strava');
-    expect(message).toContain('Strava');
-    expect(message).not.toContain('TRACKER_NAME');
-  });
-
-  it('reads in English as the club wrote it', () => {
-    expect(reconnectMessage(EN.TRACKING.RECONNECT_WEARABLE, 'strava')).toBe(
-      "We're facing an issue with Strava. Please re-connect.",
-    );
-  });
-});
-
-describe('challengeStart', () => {
-  it('takes the state’s id and record, or the route’s id after a reload', () => {
-    const record = challenge({ id: 9 });
-    expect(challengeStart({ id: 9, challenge: record }, '9')).toEqual({ id: 9, challenge: record });
-    expect(challengeStart(undefined, '9')).toEqual({ id: '9', challenge: null });
-    // A record of another challenge is not shown for this one.
-    expect(challengeStart({ id: 3, challenge: record }, '3')).toEqual({ id: 3, challenge: null });
-  });
-});
 
 describe('ChallengeItemPage', () => {
   let fetches: Pending<Challenge>[];
@@ -730,89 +637,5 @@ describe('ChallengeItemPage', () => {
       );
       expect(page.showImgUploadBTN).toBe(false);
     });
-  });
-});
-
-describe('ModalUserDataComponent', () => {
-  let scores: Pending<ChallengeLogAnswer>[];
-  let toast: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
-  let dismiss: ReturnType<typeof vi.fn>;
-  let fixture: ComponentFixture<ModalUserDataComponent>;
-  let modal: ModalUserDataComponent;
-
-  beforeEach(async () => {
-    scores = [];
-    toast = { success: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
-    dismiss = vi.fn(async () => true);
-    await TestBed.configureTestingModule({
-      imports: [ChallengeItemPageModule, TranslateModule.forRoot()],
-      providers: [
-        provideIonicAngular(),
-        { provide: ChallengeService, useValue: { addUserData: pendingCalls(scores) } },
-        { provide: ToastService, useValue: toast },
-        { provide: ModalController, useValue: { dismiss } },
-      ],
-    }).compileComponents();
-    fixture = TestBed.createComponent(ModalUserDataComponent);
-    modal = fixture.componentInstance;
-    modal.challenge = challenge({ goal: 70 });
-    modal.log_data = { date: 'Mon, 21 Dec 2026', data: 0 };
-    fixture.detectChanges();
-  });
-
-  const saveButton = () =>
-    (fixture.nativeElement as HTMLElement).querySelector('ion-button.save-btn') as HTMLElement & {
-      disabled: boolean;
-    };
-
-  it('opens empty with the goal as placeholder, and Save disabled', () => {
-    const input = (fixture.nativeElement as HTMLElement).querySelector(
-      'ion-input',
-    ) as HTMLElement & {
-      placeholder: string;
-    };
-    expect(input.placeholder).toBe('70');
-    expect(modal.form.controls.score.value).toBeNull();
-    expect(saveButton().disabled).toBe(true);
-  });
-
-  it('a submission of an empty form shows "All fields are required" for 1000 ms and sends nothing', () => {
-    modal.save();
-    expect(toast.error).toHaveBeenCalledWith(ALL_FIELDS_REQUIRED, 1000);
-    expect(scores).toHaveLength(0);
-  });
-
-  it('saves the day’s score, then closes with it and shows the answer’s text for 1000 ms', () => {
-    modal.form.controls.score.setValue(12);
-    fixture.detectChanges();
-    expect(saveButton().disabled).toBe(false);
-    modal.save();
-    expect(scores[0].args).toEqual([12, 'Mon, 21 Dec 2026', 4]);
-    expect(modal.saving).toBe(true);
-    modal.save();
-    expect(scores).toHaveLength(1);
-    expect(dismiss).not.toHaveBeenCalled();
-    answer(scores[0], { msg: 'Your score has been saved.' });
-    expect(dismiss).toHaveBeenCalledWith(12, SCORE_SAVED_ROLE);
-    expect(toast.success).toHaveBeenCalledWith('Your score has been saved.', 1000);
-  });
-
-  it('a failed save shows the server’s message and stays open to try again', () => {
-    modal.form.controls.score.setValue(12);
-    modal.save();
-    scores[0].answer.error({
-      message: 'The score must be a number of at least 0.',
-      code: null,
-      errors: {},
-    });
-    expect(toast.error).toHaveBeenCalledWith('The score must be a number of at least 0.');
-    expect(dismiss).not.toHaveBeenCalled();
-    expect(modal.saving).toBe(false);
-    expect(modal.log_data?.data).toBe(0);
-  });
-
-  it('a score longer than 250 characters is refused', () => {
-    modal.form.controls.score.setValue('9'.repeat(251));
-    expect(modal.form.invalid).toBe(true);
   });
 });
