@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { AuthFieldModule } from '../../components/auth-field/auth-field.module';
 import { AuthFrameModule } from '../auth-frame/auth-frame.module';
 import { ForgotMembershipPageRoutingModule } from './forgot-membership-routing.module';
 import { ForgotMembershipPage } from './forgot-membership.page';
@@ -15,6 +16,12 @@ const IONIC_COMPONENTS = [IonButton, IonIcon, IonInput, IonItem, IonRouterLinkWi
 
 @NgModule({
   declarations: [ForgotMembershipPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, AuthFrameModule, ForgotMembershipPageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    AuthFrameModule,
+    AuthFieldModule,
+    ForgotMembershipPageRoutingModule,
+  ],
 })
 export class ForgotMembershipPageModule {}

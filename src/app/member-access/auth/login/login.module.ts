@@ -12,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SharedModule } from '../../../shared/shared.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
+import { AuthFieldModule } from '../../components/auth-field/auth-field.module';
 
 /** The Ionic components this module's templates use. */
 const IONIC_COMPONENTS = [
@@ -28,6 +29,6 @@ const IONIC_COMPONENTS = [
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, LoginPageRoutingModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, AuthFieldModule, LoginPageRoutingModule],
 })
 export class LoginPageModule {}

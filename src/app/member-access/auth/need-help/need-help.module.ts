@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { AuthFieldModule } from '../../components/auth-field/auth-field.module';
 import { AuthFrameModule } from '../auth-frame/auth-frame.module';
 import { NeedHelpPageRoutingModule } from './need-help-routing.module';
 import { NeedHelpPage } from './need-help.page';
@@ -15,6 +16,12 @@ const IONIC_COMPONENTS = [IonButton, IonIcon, IonInput, IonItem, IonRouterLinkWi
 
 @NgModule({
   declarations: [NeedHelpPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, AuthFrameModule, NeedHelpPageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    AuthFrameModule,
+    AuthFieldModule,
+    NeedHelpPageRoutingModule,
+  ],
 })
 export class NeedHelpPageModule {}

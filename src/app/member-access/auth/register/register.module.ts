@@ -9,6 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { AuthFieldModule } from '../../components/auth-field/auth-field.module';
 import { AuthFrameModule } from '../auth-frame/auth-frame.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
@@ -27,6 +28,12 @@ const IONIC_COMPONENTS = [
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, AuthFrameModule, RegisterPageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    AuthFrameModule,
+    AuthFieldModule,
+    RegisterPageRoutingModule,
+  ],
 })
 export class RegisterPageModule {}

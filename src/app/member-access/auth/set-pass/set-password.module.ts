@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { AuthFieldModule } from '../../components/auth-field/auth-field.module';
 import { AuthFrameModule } from '../auth-frame/auth-frame.module';
 import { SetPasswordPageRoutingModule } from './set-password-routing.module';
 import { SetPasswordPage } from './set-password.page';
@@ -15,6 +16,12 @@ const IONIC_COMPONENTS = [IonButton, IonIcon, IonInput, IonItem, IonSpinner];
 
 @NgModule({
   declarations: [SetPasswordPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, AuthFrameModule, SetPasswordPageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    AuthFrameModule,
+    AuthFieldModule,
+    SetPasswordPageRoutingModule,
+  ],
 })
 export class SetPasswordPageModule {}
