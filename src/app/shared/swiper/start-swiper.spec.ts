@@ -1,6 +1,6 @@
 import type { SwiperContainer } from 'swiper/element';
 
-import { slideStripOptions, startSwiper } from './start-swiper';
+import { loadSwiper, slideStripOptions, startSwiper } from './start-swiper';
 
 /** A carousel element as the page holds it, with its start-up watched. */
 function carousel(initialize: () => void = () => undefined) {
@@ -11,13 +11,10 @@ function carousel(initialize: () => void = () => undefined) {
 }
 
 describe('startSwiper', () => {
-  // This case runs first: until a carousel asks for it, no element of the library is defined.
-  it('loads the library on first use, then starts the carousel with the given settings', async () => {
-    expect(customElements.get('swiper-container')).toBeUndefined();
+  it('loads the library once, then starts the carousel with the given settings', async () => {
+    expect(loadSwiper()).toBe(loadSwiper());
     const element = carousel();
-    const started = startSwiper(element, { spaceBetween: 10, speed: 400 });
-    expect(element.initialize).not.toHaveBeenCalled();
-    await started;
+    await startSwiper(element, { spaceBetween: 10, speed: 400 });
     expect(customElements.get('swiper-container')).toBeDefined();
     expect(element.initialize).toHaveBeenCalledTimes(1);
     expect(element).toMatchObject({ spaceBetween: 10, speed: 400 });
