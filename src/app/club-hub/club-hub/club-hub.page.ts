@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppBadgesService } from '../../core/services/app-badges.service';
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
 import { PageEnum, PageEnum2RoutingMapping } from '../../core/vocabulary';
-import { CLUB_HUB_COMMANDS } from '../components/carousel';
+import { CLUB_HUB_COMMANDS } from '../services/notice-navigation';
 import type { NoticeCategory } from '../services/notice.models';
 import { NoticeService } from '../services/notice.service';
 
@@ -33,7 +33,6 @@ export class ClubHubPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly noUpdatesText = NO_UPDATES_TEXT;
-  readonly categoryPlaceholders = [0, 1, 2];
 
   categories: NoticeCategory[] = [];
   showReferralBlock = false;

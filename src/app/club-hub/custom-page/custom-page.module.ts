@@ -15,6 +15,8 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { SharedModule } from '../../shared/shared.module';
+import { HubBandsModule } from '../components/hub-bands/hub-bands.module';
+import { RecordDetailModule } from '../components/record-detail/record-detail.module';
 import { ContentCommentsComponent } from './components/content-comments/content-comments.component';
 import { ContentInfoPage } from './content-info/content-info.page';
 import { ContentListPage } from './content-list/content-list.page';
@@ -49,6 +51,12 @@ const IONIC_COMPONENTS = [
     ContentMediaListPage,
     ContentCommentsComponent,
   ],
-  imports: [...IONIC_COMPONENTS, SharedModule, CustomPagePageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    HubBandsModule,
+    RecordDetailModule,
+    CustomPagePageRoutingModule,
+  ],
 })
 export class CustomPagePageModule {}

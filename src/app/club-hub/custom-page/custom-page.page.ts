@@ -47,7 +47,6 @@ export class CustomPagePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly noContentText = NO_CONTENT_TEXT;
-  readonly categoryPlaceholders = [0, 1, 2];
 
   pageId = '';
   page: CustomPage = DefaultCustomPage;

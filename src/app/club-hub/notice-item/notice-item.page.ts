@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-import { arrowForwardOutline } from 'ionicons/icons';
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -9,7 +7,7 @@ import { BrowserService } from '../../core/services/browser.service';
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
 import { FeatureEnum, PageEnum, PageEnum2RoutingMapping } from '../../core/vocabulary';
 import { latestNavigation } from '../../shared/layouts/layout-address';
-import { CLUB_HUB_COMMANDS } from '../components/carousel';
+import { CLUB_HUB_COMMANDS } from '../services/notice-navigation';
 import type { MediaItem } from '../services/media.models';
 import { MediaViewService } from '../services/media-view.service';
 import type { Notice } from '../services/notice.models';
@@ -59,7 +57,6 @@ export function noticeStart(state: unknown, routeId: string | null): NoticeStart
 @Component({
   selector: 'app-notice-item',
   templateUrl: './notice-item.page.html',
-  styleUrls: ['./notice-item.page.scss'],
   standalone: false,
 })
 export class NoticeItemPage implements OnInit {
@@ -77,7 +74,6 @@ export class NoticeItemPage implements OnInit {
   show_comment = false;
 
   constructor() {
-    addIcons({ arrowForwardOutline });
     const router = inject(Router);
     const route = inject(ActivatedRoute);
     const start = noticeStart(

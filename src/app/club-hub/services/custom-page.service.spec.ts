@@ -1,27 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import {
+  type RequestCase,
+  expectFailureAsServerBody,
+  expectRequest,
+} from '../testing/request-cases';
 import { CustomPageService } from './custom-page.service';
 
-const API = environment.api_url;
-const CLUB = String(environment.club_id);
-
-interface Case {
-  name: string;
-  call: (s: CustomPageService) => Observable<unknown>;
-  method: string;
-  path: string;
-  /** The query apart from club_id, for GET and DELETE. */
-  query?: Record<string, string>;
-  /** The JSON body apart from club_id, for POST. */
-  body?: Record<string, unknown>;
-}
-
 // Page 7 holds content 31; comment 5 has the reply 9; user 42 wrote comment 5.
-const CASES: Case[] = [
+const CASES: RequestCase<CustomPageService>[] = [
   { name: 'the page', call: (s) => s.getPageInfo(7), method: 'GET', path: 'v1/custom-page/7' },
   {
     name: 'its categories',
@@ -113,10 +102,6 @@ const CASES: Case[] = [
   },
 ];
 
-function queryOf(params: { keys(): string[]; get(k: string): string | null }) {
-  return Object.fromEntries(params.keys().map((k) => [k, params.get(k)]));
-}
-
 describe('CustomPageService', () => {
   let service: CustomPageService;
   let http: HttpTestingController;
@@ -131,26 +116,9 @@ describe('CustomPageService', () => {
 
   afterEach(() => http.verify());
 
-  it.each(CASES)('$name: $method $path', ({ call, method, path, query, body }) => {
-    let answer: unknown;
-    call(service).subscribe((a) => (answer = a));
-    const req = http.expectOne((r) => r.url === `${API}${path}`);
-    expect(req.request.method).toBe(method);
-    if (method === 'POST') {
-      expect(req.request.body).toEqual({ ...body, club_id: environment.club_id });
-    } else {
-      expect(queryOf(req.request.params)).toEqual({ ...query, club_id: CLUB });
-    }
-    req.flush({ ok: 1 });
-    expect(answer).toEqual({ ok: 1 });
-  });
+  it.each(CASES)('$name: $method $path', (c) => expectRequest(service, http, c));
 
   it('hands a failure to the caller as the server body', () => {
-    let failure: unknown;
-    service.getComments(31, 1).subscribe({ error: (e: unknown) => (failure = e) });
-    http
-      .expectOne((r) => r.url === `${API}v1/custom-page/31/comment`)
-      .flush({ message: 'Down', code: 'X', errors: {} }, { status: 500, statusText: 'Error' });
-    expect(failure).toEqual({ message: 'Down', code: 'X', errors: {} });
+    expectFailureAsServerBody(service.getComments(31, 1), http, 'v1/custom-page/31/comment');
   });
 });

@@ -10,6 +10,12 @@ import { OnDemandVideoService } from '../../video/services/on-demand-video.servi
 import { CustomPageService } from './custom-page.service';
 import type { SaveNoticeBody } from './notice.models';
 import { NoticeService } from './notice.service';
+import {
+  type RequestCase,
+  expectFailureAsServerBody,
+  expectRequest,
+  queryOf,
+} from '../testing/request-cases';
 
 const API = environment.api_url;
 const CLUB = String(environment.club_id);
@@ -25,18 +31,7 @@ const BODY: SaveNoticeBody = {
   type: 0,
 };
 
-interface Case {
-  name: string;
-  call: (s: NoticeService) => Observable<unknown>;
-  method: string;
-  path: string;
-  /** The whole query apart from club_id; null for a body request. */
-  query?: Record<string, string>;
-  /** The whole JSON body apart from club_id. */
-  body?: Record<string, unknown>;
-}
-
-const CASES: Case[] = [
+const CASES: RequestCase<NoticeService>[] = [
   {
     name: 'featured updates asked as page 0 ask page 1',
     call: (s) => s.fetchFeaturedNotices(0),
@@ -179,12 +174,6 @@ const CASES: Case[] = [
   },
 ];
 
-function queryOf(params: { keys(): string[]; get(k: string): string | null }) {
-  const query: Record<string, string> = {};
-  for (const key of params.keys()) query[key] = params.get(key) ?? '';
-  return query;
-}
-
 describe('NoticeService', () => {
   let service: NoticeService;
   let http: HttpTestingController;
@@ -202,19 +191,7 @@ describe('NoticeService', () => {
 
   afterEach(() => http.verify());
 
-  it.each(CASES)('$name: $method $path', ({ call, method, path, query, body }) => {
-    let answer: unknown;
-    call(service).subscribe((a) => (answer = a));
-    const req = http.expectOne((r) => r.url === `${API}${path}`);
-    expect(req.request.method).toBe(method);
-    if (method === 'GET' || method === 'DELETE') {
-      expect(queryOf(req.request.params)).toEqual({ ...query, club_id: CLUB });
-    } else {
-      expect(req.request.body).toEqual({ ...body, club_id: environment.club_id });
-    }
-    req.flush({ ok: 1 });
-    expect(answer).toEqual({ ok: 1 });
-  });
+  it.each(CASES)('$name: $method $path', (c) => expectRequest(service, http, c));
 
   it('sends nothing until subscribed, and again for each subscription', () => {
     const info = (r: { url: string }) => r.url === `${API}v1/notices/5/info`;
@@ -237,12 +214,7 @@ describe('NoticeService', () => {
   });
 
   it('hands a failure to the caller as the server body', () => {
-    let failure: unknown;
-    service.fetchNoticeCategories().subscribe({ error: (e: unknown) => (failure = e) });
-    http
-      .expectOne((r) => r.url === `${API}v1/notices/categories`)
-      .flush({ message: 'Down', code: 'X', errors: {} }, { status: 500, statusText: 'Error' });
-    expect(failure).toEqual({ message: 'Down', code: 'X', errors: {} });
+    expectFailureAsServerBody(service.fetchNoticeCategories(), http, 'v1/notices/categories');
   });
 });
 

@@ -1,6 +1,8 @@
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
+import { startSwiper } from '../../shared/swiper/start-swiper';
+
 /** The video carousels: slides as wide as they say, 16 px apart, no wrapping, 400 ms moves. */
 export const VIDEO_SLIDES_OPTIONS: SwiperOptions = {
   slidesPerView: 'auto',
@@ -11,10 +13,7 @@ export const VIDEO_SLIDES_OPTIONS: SwiperOptions = {
   observer: true,
 };
 
-/** Starts a carousel that was put in the page with init="false". */
+/** Starts a video carousel that was put in the page with init="false". */
 export function startVideoSwiper(container: SwiperContainer | undefined): void {
-  if (!container) return;
-  Object.assign(container, VIDEO_SLIDES_OPTIONS);
-  // Absent where the carousel element is not defined (unit tests): the slides still show.
-  if (typeof container.initialize === 'function') container.initialize();
+  void startSwiper(container, VIDEO_SLIDES_OPTIONS);
 }

@@ -3,7 +3,7 @@ import type { SwiperContainer } from 'swiper/element';
 
 import type { MediaItem } from '../../services/media.models';
 import { MediaViewService } from '../../services/media-view.service';
-import { startCarousel } from '../carousel';
+import { slideStripOptions, startSwiper } from '../../../shared/swiper/start-swiper';
 
 /** A record's media in a carousel: exactly the list it is given. */
 @Component({
@@ -18,7 +18,7 @@ export class MediaSliderComponent {
   @Input() media_list: MediaItem[] | null | undefined = [];
 
   @ViewChild('swiper') set swiperRef(ref: ElementRef<SwiperContainer> | undefined) {
-    if (ref) void startCarousel(ref.nativeElement);
+    if (ref) void startSwiper(ref.nativeElement, slideStripOptions());
   }
 
   viewMedia(item: MediaItem): void {

@@ -1,61 +1,30 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  Input,
-  type OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
-import type { SwiperContainer } from 'swiper/element';
+import { Component, Input, inject } from '@angular/core';
+import { type Observable, map } from 'rxjs';
 
+import { openNotice } from '../../services/notice-navigation';
 import type { Notice } from '../../services/notice.models';
 import { NoticeService } from '../../services/notice.service';
-import { openNotice, startCarousel } from '../carousel';
-
-/** How many characters of an update's text its slide shows. */
-export const SLIDE_TEXT_LENGTH = 30;
+import { RecordCarousel } from '../record-carousel/record-carousel';
 
 /** The first page of one category's updates in a carousel; a slide opens its update. */
 @Component({
   selector: 'app-notice-slider',
-  templateUrl: './notice-slider.component.html',
-  styleUrls: ['./notice-slider.component.scss'],
+  templateUrl: '../record-carousel/record-slider.html',
+  styleUrls: ['../record-carousel/record-slider.scss'],
   standalone: false,
 })
-export class NoticeSliderComponent implements OnInit {
+export class NoticeSliderComponent extends RecordCarousel<Notice> {
   readonly noticeService = inject(NoticeService);
-  private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input() category_id: number | string = '';
 
-  readonly textLength = SLIDE_TEXT_LENGTH;
-  readonly placeholders = [0, 1, 2];
-  notices: Notice[] = [];
-  /** Placeholder slides until the answer arrives (and after a failure). */
-  showPlaceholder = true;
-
-  @ViewChild('swiper') set swiperRef(ref: ElementRef<SwiperContainer> | undefined) {
-    if (ref) void startCarousel(ref.nativeElement);
-  }
-
-  ngOnInit(): void {
-    this.noticeService
+  protected loadRecords(): Observable<Notice[]> {
+    return this.noticeService
       .fetchNotices(this.category_id, 1, 0)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.notices = answer?.notices ?? [];
-          this.showPlaceholder = false;
-        },
-        error: () => undefined,
-      });
+      .pipe(map((answer) => answer?.notices ?? []));
   }
 
-  openNotice(notice: Notice): void {
+  openRecord(notice: Notice): void {
     void openNotice(this.navCtrl, notice);
   }
 }

@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-import { arrowForwardOutline } from 'ionicons/icons';
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -44,7 +42,6 @@ export function contentStart(state: unknown): { content: CustomContent; contentI
 @Component({
   selector: 'app-content-info',
   templateUrl: './content-info.page.html',
-  styleUrls: ['../../notice-item/notice-item.page.scss'],
   standalone: false,
 })
 export class ContentInfoPage implements OnInit {
@@ -62,7 +59,6 @@ export class ContentInfoPage implements OnInit {
   contentLoaded = false;
 
   constructor() {
-    addIcons({ arrowForwardOutline });
     const start = contentStart(latestNavigation(inject(Router))?.extras?.state);
     this.content = start.content;
     this.contentImage = start.contentImage;

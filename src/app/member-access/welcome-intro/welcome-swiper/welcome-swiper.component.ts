@@ -2,6 +2,7 @@ import { type AfterViewInit, Component, ElementRef, ViewChild } from '@angular/c
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
+import { startSwiper } from '../../../shared/swiper/start-swiper';
 import {
   WelcomeIntroEnum,
   WelcomeIntroEnumDescMapping,
@@ -44,8 +45,6 @@ export class WelcomeSwiperComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     // The slides are in place now; the element starts with our settings, not its attribute defaults.
-    const container = this.swiperRef.nativeElement;
-    Object.assign(container, WELCOME_SWIPER_OPTIONS);
-    container.initialize();
+    void startSwiper(this.swiperRef.nativeElement, WELCOME_SWIPER_OPTIONS);
   }
 }

@@ -22,6 +22,7 @@ import type { ApiError } from '../../../core/services/api.models';
 import { ToastService } from '../../../core/services/toast.service';
 import { TRACKINGS_ROUTE } from '../../../core/vocabulary';
 import { latestNavigation, navigationFrom } from '../../../shared/layouts/layout-address';
+import { startSwiper } from '../../../shared/swiper/start-swiper';
 import type { NavPosition } from '../../../core/services/nav.models';
 import { pathSegment } from '../../services/progress.service';
 import { EDIT_WORD, TRANSFORMATIONS_ROUTE } from '../../tracking-routes';
@@ -101,9 +102,7 @@ export class TransformationSwiperNewComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const container = this.swiperRef.nativeElement;
-    Object.assign(container, TRANSFORMATION_SWIPER_OPTIONS);
-    container.initialize?.();
+    void startSwiper(this.swiperRef.nativeElement, TRANSFORMATION_SWIPER_OPTIONS);
   }
 
   photo(slot: TransformationSlot): string {

@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, playCircle } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 
-import { startCarousel } from '../../../club-hub/components/carousel';
 import { APP_PLATFORM, type AppPlatform } from '../../../core/platform/app-platform';
 import { BrowserService } from '../../../core/services/browser.service';
+import { startSwiper } from '../../../shared/swiper/start-swiper';
 import { WorkoutMediaType, type WorkoutMedia } from '../../services/program.models';
 import { ModalWtMediaPlayerComponent } from './modal-wt-media-player.component';
 
@@ -49,8 +49,8 @@ export class WorkoutVideoSwiperComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // The shared start-up: a carousel that cannot start keeps its slides readable and tappable.
-    void startCarousel(this.swiperRef.nativeElement, {
+    // A carousel that cannot start keeps its slides readable and tappable.
+    void startSwiper(this.swiperRef.nativeElement, {
       slidesPerView: 1,
       spaceBetween: 16,
       loop: false,

@@ -2,8 +2,8 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 
-import { carouselOptions, startCarousel } from '../../../../club-hub/components/carousel';
 import { enumValues } from '../../../../core/utils/enum-values';
+import { slideStripOptions, startSwiper } from '../../../../shared/swiper/start-swiper';
 import { MealService } from '../../../services/meal.service';
 import {
   CuisineEnum,
@@ -38,7 +38,7 @@ export class PopularCuisinesComponent {
   }));
 
   @ViewChild('swiper') set swiperRef(ref: ElementRef<SwiperContainer> | undefined) {
-    if (ref) void startCarousel(ref.nativeElement, carouselOptions(16));
+    if (ref) void startSwiper(ref.nativeElement, slideStripOptions(16));
   }
 
   redirectTo(cuisine: CuisineEnum): Promise<boolean> {
