@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
 
 import { AdminRouteEnum, TABS_ROUTE } from '../../core/vocabulary';
-import type { MemberSummary } from '../../messaging/services/chat.models';
+import type { MemberSummary } from '../../core/services/member-summary.models';
 import {
   MEMBERS_SEARCH_TYPE,
   type MemberSearchAnswer,

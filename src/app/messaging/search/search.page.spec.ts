@@ -11,12 +11,8 @@ import {
   textOf,
   type MessagingPageFakes,
 } from '../messaging-page.testing';
-import type {
-  ChatAnswer,
-  ChatGroup,
-  ChatSearchAnswer,
-  MemberSummary,
-} from '../services/chat.models';
+import type { MemberSummary } from '../../core/services/member-summary.models';
+import type { ChatAnswer, ChatGroup, ChatSearchAnswer } from '../services/chat.models';
 import { ChatService } from '../services/chat.service';
 import { SearchPageModule } from './search.module';
 import { ChatSearchPage, roleKey } from './search.page';

@@ -12,6 +12,7 @@ import { catchError, EMPTY, from, Subject, switchMap } from 'rxjs';
 
 import type { ApiError } from '../../core/services/api.models';
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
+import type { MemberSummary } from '../../core/services/member-summary.models';
 import type { MessagingSegmentButton } from '../../core/services/nav.models';
 import { ToastService } from '../../core/services/toast.service';
 import { PageEnum, PageEnum2RoutingMapping, TABS_ROUTE } from '../../core/vocabulary';
@@ -21,7 +22,6 @@ import {
   type ChatGroup,
   type ChatSearchAnswer,
   ChatType,
-  type MemberSummary,
 } from '../services/chat.models';
 import { ChatService } from '../services/chat.service';
 
