@@ -1,4 +1,4 @@
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, type OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import type {
@@ -7,6 +7,7 @@ import type {
   SegmentCustomEvent,
 } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, EMPTY, from, Subject, switchMap } from 'rxjs';
 
@@ -106,6 +107,10 @@ export class ChatSearchPage implements OnInit {
   /** A chat is being opened: further taps wait. */
   private opening = false;
 
+  /** The field, emptied at a switch of group. */
+  @ViewChild(IonSearchbar, { read: ElementRef })
+  private searchField?: ElementRef<HTMLElement & { value?: string | null }>;
+
   ngOnInit(): void {
     this.search_obs$
       .pipe(
@@ -164,10 +169,14 @@ export class ChatSearchPage implements OnInit {
     void event?.target.complete();
   }
 
-  /** Another recipient group: page 1 of it with an empty text. */
+  /**
+   * Another recipient group: page 1 of it with an empty text. The field is emptied here, as the
+   * text it still shows may not have been reported yet; that late report is then dropped.
+   */
   ChangeEventType(event: SegmentCustomEvent): void {
     const value = event.detail.value;
     if (value !== undefined && value !== null) this.search_type = String(value);
+    if (this.searchField) this.searchField.nativeElement.value = '';
     this.search = '';
     this.restart();
   }
@@ -177,7 +186,11 @@ export class ChatSearchPage implements OnInit {
    * starts again from page 1.
    */
   searchUsers(event: SearchbarCustomEvent): void {
-    const text = String(event.detail.value ?? '').toLowerCase();
+    const reported = String(event.detail.value ?? '');
+    // A text the field no longer shows was typed before a switch of group emptied it.
+    const field = (event as { target?: unknown }).target as { value?: unknown } | null;
+    if (field && 'value' in field && String(field.value ?? '') !== reported) return;
+    const text = reported.toLowerCase();
     // The clear button reports its emptied text too; that search is already under way.
     if (text === this.search) return;
     this.search = text;
