@@ -1,4 +1,4 @@
-import type { MemberSummary } from '../messaging/services/chat.models';
+import type { MemberSummary } from '../core/services/member-summary.models';
 import { DailyRdaPage } from '../nutrition/daily-rda/daily-rda.page';
 import { openAdminPage, textsOf, ADMIN_PAGE_TIMEOUT } from './admin-page.testing';
 import { AdminPage } from './admin.page';

@@ -1,6 +1,6 @@
 import type { ActivatedRoute, Router } from '@angular/router';
 
-import type { MemberSummary } from '../messaging/services/chat.models';
+import type { MemberSummary } from '../core/services/member-summary.models';
 import { latestNavigation } from '../shared/layouts/layout-address';
 
 /** The member record that the opening navigation carried under `member`; null without one. */

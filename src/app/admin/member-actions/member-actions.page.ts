@@ -9,7 +9,7 @@ import {
   MemberEnumRoutMapping,
   TABS_ROUTE,
 } from '../../core/vocabulary';
-import type { MemberSummary } from '../../messaging/services/chat.models';
+import type { MemberSummary } from '../../core/services/member-summary.models';
 import { type GridCard, gridCards } from '../components/card-grid/card-grid.component';
 import { memberFromNavigation, memberIdFromRoute } from '../member-page-state';
 

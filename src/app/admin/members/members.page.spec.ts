@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import type { MemberSummary } from '../../messaging/services/chat.models';
+import type { MemberSummary } from '../../core/services/member-summary.models';
 import {
   openAdminPage,
   scrollEvent,

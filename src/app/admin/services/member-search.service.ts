@@ -1,11 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import type { PagedList } from '../../core/services/api.models';
 import { HttpService } from '../../core/services/http.service';
-import type { ChatSearchAnswer } from '../../messaging/services/chat.models';
+import type { MemberSummary } from '../../core/services/member-summary.models';
 
-/** The answer of the member search; the admin area reads only `users`. */
-export type MemberSearchAnswer = ChatSearchAnswer;
+/**
+ * The answer of the member search; the admin area reads only `users` (the group search answers
+ * its groups under `groups`, which the admin area never asks for).
+ */
+export interface MemberSearchAnswer {
+  users?: PagedList<MemberSummary>;
+}
 
 /** The type of search the admin area always asks for. */
 export const MEMBERS_SEARCH_TYPE = 'MEMBERS';

@@ -8,7 +8,7 @@ import {
   MemberEnum,
   MemberEnumRoutMapping,
 } from '../../core/vocabulary';
-import type { MemberSummary } from '../../messaging/services/chat.models';
+import type { MemberSummary } from '../../core/services/member-summary.models';
 import { memberActionCommands } from '../member-actions/member-actions.page';
 import { memberFromNavigation, memberIdFromRoute } from '../member-page-state';
 

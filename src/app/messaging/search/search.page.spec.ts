@@ -11,12 +11,8 @@ import {
   textOf,
   type MessagingPageFakes,
 } from '../messaging-page.testing';
-import type {
-  ChatAnswer,
-  ChatGroup,
-  ChatSearchAnswer,
-  MemberSummary,
-} from '../services/chat.models';
+import type { MemberSummary } from '../../core/services/member-summary.models';
+import type { ChatAnswer, ChatGroup, ChatSearchAnswer } from '../services/chat.models';
 import { ChatService } from '../services/chat.service';
 import { SearchPageModule } from './search.module';
 import { ChatSearchPage, roleKey } from './search.page';
@@ -145,6 +141,26 @@ describe('ChatSearchPage', () => {
     expect(page.search_results).toEqual([]);
     expect(page.show_skeleton).toBe(true);
     expect(last()).toMatchObject({ type: 'GROUP', page: 1, text: '' });
+  });
+
+  it('a switch right after typing empties the field and drops the late report of the text', async () => {
+    await open(STAFF_GROUPS);
+    answerLast(users([user(1, 1)]));
+    const field = el().querySelector('ion-searchbar') as HTMLElement & { value?: string };
+    // Typed, and not reported yet: the field waits 1000 ms after the last keystroke.
+    field.value = 'theo';
+    page.ChangeEventType({ detail: { value: 'MEMBERS' } } as never);
+    expect(field.value).toBe('');
+    page.searchUsers({ detail: { value: 'theo' }, target: field } as never);
+    expect(asked()).toEqual([
+      ['STAFF', 1, ''],
+      ['MEMBERS', 1, ''],
+    ]);
+    expect(page.search).toBe('');
+    // What is typed after the switch is searched as usual.
+    field.value = 'Rita';
+    page.searchUsers({ detail: { value: 'Rita' }, target: field } as never);
+    expect(last()).toMatchObject({ type: 'MEMBERS', page: 1, text: 'rita' });
   });
 
   it.each<[string, (p: ChatSearchPage) => void]>([

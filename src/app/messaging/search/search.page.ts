@@ -1,4 +1,4 @@
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, type OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import type {
@@ -7,21 +7,23 @@ import type {
   SegmentCustomEvent,
 } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, EMPTY, from, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY, from, map, switchMap } from 'rxjs';
 
 import type { ApiError } from '../../core/services/api.models';
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
+import type { MemberSummary } from '../../core/services/member-summary.models';
 import type { MessagingSegmentButton } from '../../core/services/nav.models';
 import { ToastService } from '../../core/services/toast.service';
 import { PageEnum, PageEnum2RoutingMapping, TABS_ROUTE } from '../../core/vocabulary';
+import { fieldTextOf, PagedSearch } from '../../shared/search/paged-search';
 import { MESSAGES_COMMANDS } from '../messages/messages.page';
 import {
   type ChatAnswer,
   type ChatGroup,
   type ChatSearchAnswer,
   ChatType,
-  type MemberSummary,
 } from '../services/chat.models';
 import { ChatService } from '../services/chat.service';
 
@@ -89,42 +91,51 @@ export class ChatSearchPage implements OnInit {
   /** The selected recipient group's value. */
   search_type = '';
   searchSegmentBTN: MessagingSegmentButton[] = [];
-  /** The search text, lower-cased. */
-  search = '';
-  page_number = 1;
-  search_results: SearchResult[] = [];
-  show_skeleton = true;
   readonly skeleton_list = Array.from({ length: 9 }, (_, i) => i);
   readonly pageTitle = 'PAGES.SEARCH';
   readonly defaultUrl = `${TABS_ROUTE}/${word[PageEnum.MESSAGES]}`;
 
-  /** Each emission asks the back end with the current group, page and text. */
-  readonly search_obs$ = new Subject<void>();
+  /** The text, the page and the rows of the selected group; past the last page it asks on. */
+  private readonly finder = new PagedSearch<SearchResult>({
+    ask: (page, text) => {
+      const type = this.search_type;
+      return this._chatService
+        .search(type, page, text)
+        .pipe(map((answer) => ({ rows: resultsOf(answer, type), total: null })));
+    },
+    failed: (failure) =>
+      console.warn('The recipient search failed', (failure as ApiError)?.message),
+    destroyRef: this.destroyRef,
+  });
 
-  /** The scroll event waiting for the next page. */
-  private heldEvent: InfiniteScrollCustomEvent | null = null;
+  /** Each emission asks the back end with the current group, page and text. */
+  readonly search_obs$ = this.finder.trigger$;
+
+  /** The field, emptied at a switch of group. */
+  @ViewChild(IonSearchbar, { read: ElementRef })
+  private searchField?: ElementRef<HTMLElement & { value?: string | null }>;
+
   /** A chat is being opened: further taps wait. */
   private opening = false;
 
-  ngOnInit(): void {
-    this.search_obs$
-      .pipe(
-        switchMap(() => {
-          const page = this.page_number;
-          return this._chatService.search(this.search_type, page, this.search).pipe(
-            catchError((failure: unknown) => {
-              console.warn('The recipient search failed', (failure as ApiError)?.message);
-              // A failed further page is asked again by the next scroll.
-              if (this.heldEvent && this.page_number === page) this.page_number = page - 1;
-              this.completeHeldEvent();
-              return EMPTY;
-            }),
-          );
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => this.mergeResults(answer));
+  /** The search text, lower-cased; also the field's shown value. */
+  get search(): string {
+    return this.finder.text;
+  }
 
+  get page_number(): number {
+    return this.finder.page;
+  }
+
+  get search_results(): SearchResult[] {
+    return this.finder.rows;
+  }
+
+  get show_skeleton(): boolean {
+    return this.finder.showSkeleton;
+  }
+
+  ngOnInit(): void {
     this._featureSelectionService.nav_items$
       .pipe(
         switchMap(() =>
@@ -142,34 +153,18 @@ export class ChatSearchPage implements OnInit {
     if (!groups.length) return;
     this.searchSegmentBTN = groups;
     this.search_type = groups[0].value;
-    this.restart();
+    this.finder.restart();
   }
 
-  private restart(): void {
-    this.page_number = 1;
-    this.search_results = [];
-    this.show_skeleton = true;
-    this.search_obs$.next();
-  }
-
-  private mergeResults(answer: ChatSearchAnswer): void {
-    this.search_results = [...this.search_results, ...resultsOf(answer, this.search_type)];
-    this.show_skeleton = false;
-    this.completeHeldEvent();
-  }
-
-  private completeHeldEvent(): void {
-    const event = this.heldEvent;
-    this.heldEvent = null;
-    void event?.target.complete();
-  }
-
-  /** Another recipient group: page 1 of it with an empty text. */
+  /**
+   * Another recipient group: page 1 of it with an empty text. The field is emptied here, as the
+   * text it still shows may not have been reported yet; that late report is then dropped.
+   */
   ChangeEventType(event: SegmentCustomEvent): void {
     const value = event.detail.value;
     if (value !== undefined && value !== null) this.search_type = String(value);
-    this.search = '';
-    this.restart();
+    if (this.searchField) this.searchField.nativeElement.value = '';
+    this.finder.restart('');
   }
 
   /**
@@ -177,24 +172,16 @@ export class ChatSearchPage implements OnInit {
    * starts again from page 1.
    */
   searchUsers(event: SearchbarCustomEvent): void {
-    const text = String(event.detail.value ?? '').toLowerCase();
-    // The clear button reports its emptied text too; that search is already under way.
-    if (text === this.search) return;
-    this.search = text;
-    this.restart();
+    this.finder.typed(event.detail.value, fieldTextOf(event));
   }
 
   /** The clear button: page 1 with an empty text. */
   resetSearch(): void {
-    this.search = '';
-    this.restart();
+    this.finder.clear();
   }
 
   loadMore(event: InfiniteScrollCustomEvent): void {
-    this.page_number += 1;
-    this.completeHeldEvent();
-    this.heldEvent = event;
-    this.search_obs$.next();
+    this.finder.loadMore(event);
   }
 
   async openChat(result: SearchResult): Promise<void> {

@@ -1,4 +1,5 @@
 import type { PagedList } from '../../core/services/api.models';
+import type { MemberSummary } from '../../core/services/member-summary.models';
 
 /** Ids of chats, messages, users and groups come as numbers or as decimal text. */
 export type ChatId = number | string;
@@ -171,16 +172,6 @@ export interface ChatAttachment {
 
 export function defaultChatAttachment(): ChatAttachment {
   return { id: 0, name: '', type: '' };
-}
-
-/** A member or staff user found by the search. */
-export interface MemberSummary {
-  user_id: ChatId;
-  fullname: string;
-  picture: string;
-  email: string;
-  /** 1 admin, 2 member, 3 trainer. */
-  user_type: number;
 }
 
 /** A chat group found by the group search. */

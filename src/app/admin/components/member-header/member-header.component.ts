@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import type { MemberSummary } from '../../../messaging/services/chat.models';
+import type { MemberSummary } from '../../../core/services/member-summary.models';
 
 /** Who the staff pages are about: the member's avatar, full name, e-mail and role line. */
 @Component({
