@@ -1,14 +1,18 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { vi } from 'vitest';
 
 import { APP_CLIPBOARD } from '../../../core/platform/clipboard';
 import { ToastService } from '../../../core/services/toast.service';
+import { LongPressDirective } from '../../../shared/directives/long-press.directive';
 import { messagingPageFakes, setupMessagingPage, textOf } from '../../messaging-page.testing';
 import type { ChatMessage } from '../../services/chat.models';
 import { ChatService } from '../../services/chat.service';
 import { ChatPageModule } from '../chat.module';
 import { addChatTexts, FakeChatService, msg } from '../chat.page.testing';
+import { BubbleMenuComponent } from './bubble-menu/bubble-menu.component';
+import type { MessageBubble } from './message-bubble';
 import { MessageOtherComponent } from './message-other/message-other.component';
 import { MessageSelfComponent } from './message-self/message-self.component';
 
@@ -64,6 +68,40 @@ describe('message bubbles', () => {
     expect(bubble.menuOpen).toBe(copy || remove);
     expect(bubble.canCopy).toBe(copy);
     expect(bubble.canDelete).toBe(remove);
+  });
+
+  /** A long press on the bubble's text, as the long-press directive reports it. */
+  function longPress(fixture: ComponentFixture<MessageBubble>): void {
+    const press = fixture.debugElement.query(By.directive(LongPressDirective));
+    press.injector.get(LongPressDirective).press.emit(fixture.componentInstance.message);
+  }
+
+  function menuOf(fixture: ComponentFixture<MessageBubble>): BubbleMenuComponent | undefined {
+    fixture.detectChanges();
+    return fixture.debugElement.query(By.directive(BubbleMenuComponent))?.componentInstance;
+  }
+
+  it('both bubbles open the one menu with their own entries; a choice reaches the bubble', async () => {
+    const own = self(msg(4, { sender_id: 101, message: 'Mine' }));
+    expect(menuOf(own)).toBeUndefined();
+    longPress(own);
+    const ownMenu = menuOf(own)!;
+    expect([ownMenu.open, ownMenu.copy, ownMenu.remove]).toEqual([true, true, true]);
+
+    const theirs = TestBed.createComponent(MessageOtherComponent);
+    theirs.componentRef.setInput('message', msg(5, { message: 'Theirs' }));
+    theirs.detectChanges();
+    longPress(theirs);
+    const theirMenu = menuOf(theirs)!;
+    expect([theirMenu.open, theirMenu.copy, theirMenu.remove]).toEqual([true, true, false]);
+    theirMenu.copyChosen.emit();
+    await vi.waitFor(() => expect(clipboard.write).toHaveBeenCalledWith('Theirs'));
+    expect(menuOf(theirs)!.open).toBe(false);
+    theirMenu.closed.emit();
+    expect(menuOf(theirs)).toBeUndefined();
+
+    ownMenu.deleteChosen.emit();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
   });
 
   it('copies a text, closes the menu and shows "Message copied" for 500 ms', async () => {
