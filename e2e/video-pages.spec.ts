@@ -118,6 +118,7 @@ test.describe('the library video page', () => {
     expect((await added).status()).toBe(200);
     await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart');
     await expect(heartPressed(videoPage, true)).toHaveCount(1);
+    await expectAccessible(page, 'library video page with the heart switched on');
 
     const removed = page.waitForResponse((r) =>
       isApi(`v1/videos/favourites/${id}`, 'DELETE')(r.request()),
