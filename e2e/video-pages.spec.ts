@@ -45,6 +45,9 @@ async function openLibraryVideo(page: Page, from = 'app-whats-new-swiper'): Prom
 
 const heart = (videoPage: Locator) => videoPage.locator('ion-fab-button.favourite-btn');
 const heartIcon = (videoPage: Locator) => heart(videoPage).locator('ion-icon.heart-icon');
+/** The heart as a screen reader finds it: the button named "Favourite", pressed or not. */
+const heartPressed = (videoPage: Locator, pressed: boolean) =>
+  videoPage.getByRole('button', { name: 'Favourite', pressed, exact: true });
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
@@ -59,6 +62,7 @@ test.describe('the library video page', () => {
     const videoPage = await openLibraryVideo(page, 'app-favourites-swiper');
     const id = Number(new URL(page.url()).pathname.split('/').pop());
     await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart');
+    await expect(heartPressed(videoPage, true)).toHaveCount(1);
     await expect(videoPage.locator('h1.video-name')).not.toBeEmpty();
     await expect(videoPage.locator('.provider strong')).not.toBeEmpty();
     await expect(videoPage.locator('.provider')).toContainText('By ');
@@ -107,11 +111,14 @@ test.describe('the library video page', () => {
     const videoPage = await openLibraryVideo(page);
     const id = new URL(page.url()).pathname.split('/').pop();
     await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart-outline');
+    await expect(heartPressed(videoPage, false)).toHaveCount(1);
 
     const added = page.waitForResponse((r) => isApi('v1/videos/favourites', 'POST')(r.request()));
     await heart(videoPage).click();
     expect((await added).status()).toBe(200);
     await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart');
+    await expect(heartPressed(videoPage, true)).toHaveCount(1);
+    await expectAccessible(page, 'library video page with the heart switched on');
 
     const removed = page.waitForResponse((r) =>
       isApi(`v1/videos/favourites/${id}`, 'DELETE')(r.request()),
@@ -119,12 +126,14 @@ test.describe('the library video page', () => {
     await heart(videoPage).click();
     expect((await removed).status()).toBe(200);
     await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart-outline');
+    await expect(heartPressed(videoPage, false)).toHaveCount(1);
 
     await failEndpoint(request, { path: 'v1/videos/favourites', method: 'POST', status: 500 });
     const failed = page.waitForResponse((r) => isApi('v1/videos/favourites', 'POST')(r.request()));
     await heart(videoPage).click();
     expect((await failed).status()).toBe(500);
     await expect(heartIcon(videoPage)).toHaveAttribute('name', 'heart-outline');
+    await expect(heartPressed(videoPage, false)).toHaveCount(1);
   });
 
   test('a player script that fails to load leaves the player area empty', async ({

@@ -42,6 +42,8 @@ if (!run('stand-in types', 'npx', ['tsc', '-p', 'stand-in/tsconfig.json']))
   problems.push('stand-in types');
 if (!run('browser test types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']))
   problems.push('browser test types');
+if (!run('native plugin lists', 'npx', ['tsx', '--test', 'scripts/native-plugins.test.ts']))
+  problems.push('native plugin lists');
 const unitFiles: string[] = [];
 for (const group of UNIT_GROUPS) {
   const file = `test-results/unit-${group.name}.json`;

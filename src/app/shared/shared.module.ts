@@ -48,6 +48,7 @@ import { TagsInputComponent } from './components/tags-input/tags-input.component
 import { BackgroundImageDirective } from './directives/background-image.directive';
 import { BarChartPercentDirective } from './directives/bar-chart-percent.directive';
 import { LongPressDirective } from './directives/long-press.directive';
+import { PressedDirective } from './directives/pressed.directive';
 import { ValidateImageDirective } from './directives/validate-image.directive';
 import { BtnHeaderLayoutComponent } from './layouts/btn-header-layout/btn-header-layout.component';
 import { MainLayoutComponent } from './layouts/main-layout/main-layout.component';
@@ -104,6 +105,7 @@ const DIRECTIVES = [
   ValidateImageDirective,
   BarChartPercentDirective,
   LongPressDirective,
+  PressedDirective,
 ];
 
 const PIPES = [CapitalizePipe, LinkifyPipe, OverflowDotsPipe, RemoveHtmlPipe];

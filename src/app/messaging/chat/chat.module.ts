@@ -15,6 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { SharedModule } from '../../shared/shared.module';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
+import { BubbleMenuComponent } from './components/bubble-menu/bubble-menu.component';
 import { ChatAttachmentComponent } from './components/chat-attachment/chat-attachment.component';
 import { MessageOtherComponent } from './components/message-other/message-other.component';
 import { MessageSelfComponent } from './components/message-self/message-self.component';
@@ -35,9 +36,15 @@ const IONIC_COMPONENTS = [
   IonTextarea,
 ];
 
-/** One chat, live: the page, its two message bubbles and the attachment view. */
+/** One chat, live: the page, its two message bubbles with their menu, and the attachment view. */
 @NgModule({
-  declarations: [ChatPage, MessageSelfComponent, MessageOtherComponent, ChatAttachmentComponent],
+  declarations: [
+    ChatPage,
+    MessageSelfComponent,
+    MessageOtherComponent,
+    BubbleMenuComponent,
+    ChatAttachmentComponent,
+  ],
   imports: [...IONIC_COMPONENTS, SharedModule, ChatPageRoutingModule],
 })
 export class ChatPageModule {}

@@ -1,7 +1,6 @@
 import {
   Component,
   ElementRef,
-  Inject,
   type AfterViewInit,
   type OnDestroy,
   type OnInit,
@@ -9,26 +8,15 @@ import {
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cameraOutline, imageOutline, sendOutline } from 'ionicons/icons';
-import { Subject, Subscription, debounceTime, firstValueFrom } from 'rxjs';
+import { Subject, Subscription, debounceTime } from 'rxjs';
 
-import { APP_FILE_PICKER, type AppFilePicker } from '../../core/platform/file-picker';
-import { APP_KEYBOARD, type AppKeyboard } from '../../core/platform/keyboard';
-import type { ApiError } from '../../core/services/api.models';
 import { AuthService } from '../../core/services/auth.service';
-import {
-  CHAT_PHOTO_LOCATION,
-  PhotoService,
-  PhotoSource,
-  type CapturedPhoto,
-} from '../../core/services/photo.service';
+import { PhotoSource, type CapturedPhoto } from '../../core/services/photo.service';
 import { ToastService } from '../../core/services/toast.service';
 import { DefaultUserProfile, type UserProfile } from '../../core/services/user-profile.models';
-import { VideoUploadService } from '../../core/services/video-upload.service';
 import {
   FeatureEnum,
   FeatureEnum2RoutingMapping,
@@ -37,19 +25,16 @@ import {
   TABS_ROUTE,
 } from '../../core/vocabulary';
 import { latestNavigation } from '../../shared/layouts/layout-address';
-import { ModalMediaViewComponent } from '../../shared/components/modal-media-view/modal-media-view.component';
 import {
   CHAT_ATTACHMENT_ICON,
   ChatAttachmentType,
   ChatType,
   chatAttachmentEnum2IconMapping,
-  defaultChatMessage,
   sameId,
   type Chat,
   type ChatAttachment,
   type ChatId,
   type ChatMessage,
-  type ChatMessageAnswer,
   type ChatMessagesAnswer,
 } from '../services/chat.models';
 import { ChatService } from '../services/chat.service';
@@ -60,12 +45,8 @@ import {
   type RealtimeConnection,
   type TypingEvent,
 } from '../services/realtime-channel.service';
-import {
-  applyAddMessage,
-  isDeletedMessage,
-  putPageInFront,
-  replacePlaceholder,
-} from './chat.rules';
+import { ChatSendService, type ChatSendHost } from './chat-send.service';
+import { applyAddMessage, isDeletedMessage, putPageInFront } from './chat.rules';
 
 /** The navigation state the chat list and the search open the page with. */
 interface ChatNavState {
@@ -90,23 +71,24 @@ export const TYPING_TIMEOUT_MS = 3000;
 export const TYPING_STOP_MS = 1000;
 const SCROLL_WAIT_MS = 100;
 
-function messageOf(error: unknown): string {
-  const message = (error as Partial<ApiError> | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 function firstUpper(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** One chat: its messages, paged back by pulling at the top, live over its channel. */
+/**
+ * One chat: its messages, paged back by pulling at the top, live over its channel, with the
+ * typing line and the attachment sheets. The ways of sending are in `ChatSendService`; the page's
+ * own members for them are thin calls. (Past 400 lines because the page's fields, named as the
+ * chat's screen needs them, and its channel and paging rules belong together.)
+ */
 @Component({
   selector: 'app-chat',
   templateUrl: './chat.page.html',
   styleUrls: ['./chat.page.scss'],
   standalone: false,
+  providers: [ChatSendService],
 })
-export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
+export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ChatSendHost {
   readonly defaultUrl = `${TABS_ROUTE}/${FeatureEnum2RoutingMapping[FeatureEnum.MESSAGES]}`;
   readonly attachmentIcon = CHAT_ATTACHMENT_ICON;
   readonly videoIcon = chatAttachmentEnum2IconMapping[ChatAttachmentType.VIDEO];
@@ -141,8 +123,6 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
     }),
   });
 
-  /** Placeholders whose send failed, with how to send them again. */
-  private readonly failed = new Map<ChatMessage, () => void>();
   private user: UserProfile = DefaultUserProfile;
   private connection: RealtimeConnection | null = null;
   private typingUserId: ChatId | null = null;
@@ -159,20 +139,16 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly _chatService: ChatService,
     private readonly _realtimeChannelService: RealtimeChannelService,
     private readonly _authService: AuthService,
-    private readonly _photoService: PhotoService,
-    private readonly _videoUploadService: VideoUploadService,
     private readonly _toastService: ToastService,
     private readonly translate: TranslateService,
     private readonly route: ActivatedRoute,
     private readonly router: Router,
-    private readonly modalCtrl: ModalController,
     private readonly actionSheetCtrl: ActionSheetController,
-    private readonly loadingCtrl: LoadingController,
     private readonly host: ElementRef<HTMLElement>,
-    @Inject(APP_FILE_PICKER) private readonly filePicker: AppFilePicker,
-    @Inject(APP_KEYBOARD) private readonly keyboard: AppKeyboard,
+    private readonly send: ChatSendService,
   ) {
     addIcons({ cameraOutline, imageOutline, sendOutline });
+    send.attach(this);
   }
 
   ngOnInit(): void {
@@ -229,6 +205,15 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
   /** The page's own connection's socket id; empty without one. */
   get socketId(): string {
     return this.connection?.socketId ?? '';
+  }
+
+  /** The signed-in user, who sends from this page. */
+  get sender(): UserProfile {
+    return this.user;
+  }
+
+  get closed(): boolean {
+    return this.destroyed;
   }
 
   private configure(chat: Chat): void {
@@ -345,26 +330,10 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
     this.loadPreviousMessages(pull);
   }
 
-  /* ----- Sending ----- */
-
-  private placeholder(fields: Partial<ChatMessage>): ChatMessage {
-    return {
-      ...defaultChatMessage(),
-      message_id: 0,
-      date: '',
-      sender_id: this.user.user_id,
-      sender_fullname: this.user.fullname ?? '',
-      sender_picture: this.user.picture ?? '',
-      receiver_id: this.chat_user_id,
-      chat_id: this.chat_id,
-      attachment_type: ChatAttachmentType.MESSAGE,
-      cf_state: '',
-      ...fields,
-    };
-  }
+  /* ----- Sending (the paths themselves are in ChatSendService) ----- */
 
   isFailed(message: ChatMessage): boolean {
-    return this.failed.has(message);
+    return this.send.isFailed(message);
   }
 
   addMessage(input?: { setFocus(): Promise<void> }): void {
@@ -372,59 +341,17 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
     const text = this.chatForm.controls.chat_message.value;
     this.chatForm.reset();
     void input?.setFocus();
-    const placeholder = this.placeholder({ message: text });
-    this.messages = [...this.messages, placeholder];
-    this.scrollToBottom();
-    this.sendText(placeholder);
-  }
-
-  private sendText(placeholder: ChatMessage): void {
-    this._chatService
-      .addMessage(
-        placeholder.message,
-        this.chat_user_id,
-        this.channel_id,
-        this.chat_id,
-        this.socketId,
-        this.chat_type,
-      )
-      .subscribe({
-        next: (answer) => {
-          this.settle(placeholder, answer);
-          void this.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
-        },
-        error: (error: unknown) => this.fail(placeholder, error, () => this.sendText(placeholder)),
-      });
-  }
-
-  private settle(placeholder: ChatMessage, answer: ChatMessageAnswer | null | undefined): void {
-    this.failed.delete(placeholder);
-    this.messages = replacePlaceholder(this.messages, placeholder, answer?.chat_message);
-  }
-
-  private fail(placeholder: ChatMessage, error: unknown, again: () => void): void {
-    console.warn('A message could not be sent.');
-    if (this.messages.includes(placeholder)) this.failed.set(placeholder, again);
-    this.showError(error);
-  }
-
-  private showError(error: unknown): void {
-    const message = messageOf(error) || this.translate.instant('CHAT_PAGE.SEND_FAILED');
-    void this._toastService.error(message);
+    this.send.text(text);
   }
 
   /** "Send again" on a bubble marked "Not sent". */
   resend(message: ChatMessage): void {
-    const again = this.failed.get(message);
-    if (!again) return;
-    this.failed.delete(message);
-    again();
+    this.send.resend(message);
   }
 
   /** "Remove" on a bubble marked "Not sent". */
   discard(message: ChatMessage): void {
-    if (!this.failed.delete(message)) return;
-    this.messages = this.messages.filter((m) => m !== message);
+    this.send.discard(message);
   }
 
   /** A message of the list turned deleted (its own bubble's request succeeded). */
@@ -488,146 +415,24 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy {
     await sheet.present();
   }
 
-  /** Only the photo this page took is previewed; one left in the app-wide slot is not. */
-  async pickPhoto(source: PhotoSource): Promise<void> {
-    const photo = await this._photoService.takePhoto(source, CHAT_PHOTO_LOCATION);
-    if (photo && !this.destroyed) await this.showMediaPreview(photo);
+  pickPhoto(source: PhotoSource): Promise<void> {
+    return this.send.pickPhoto(source);
   }
 
-  async showMediaPreview(photo: CapturedPhoto): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ModalMediaViewComponent,
-      componentProps: {
-        media: { type: ChatAttachmentType.IMAGE, image_url: photo.webviewPath },
-        show_send_msg_btn: true,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
-    if (data !== true) {
-      // Not sent: it must not turn up in the next chat's preview.
-      if (this._photoService.photos$.value === photo) this._photoService.clearPhoto();
-      return;
-    }
-    const placeholder = this.placeholder({
-      attachment_type: ChatAttachmentType.IMAGE,
-      image: photo.webviewPath,
-    });
-    this.messages = [...this.messages, placeholder];
-    this.scrollToBottom();
-    await this.uploadImage(placeholder, photo);
+  showMediaPreview(photo: CapturedPhoto): Promise<void> {
+    return this.send.preview(photo);
   }
 
-  private async uploadImage(placeholder: ChatMessage, photo: CapturedPhoto): Promise<void> {
-    try {
-      const answer = await this._photoService.startUpload<ChatMessageAnswer>(
-        photo,
-        `${this._chatService.url_prefix}/${this.chat_id}/attachment`,
-        {
-          sender_id: this.user.user_id,
-          receiver_id: this.chat_user_id,
-          channel: this.channel_id,
-          chat_id: this.chat_id,
-          attachment_type: ChatAttachmentType.IMAGE,
-          chat_type: this.chat_type,
-          socket_id: this.socketId,
-        },
-      );
-      if (this._photoService.photos$.value === photo) this._photoService.clearPhoto();
-      this.settle(placeholder, answer);
-      this.scrollToBottom(300);
-    } catch (error) {
-      this.fail(placeholder, error, () => void this.uploadImage(placeholder, photo));
-    }
+  sendVideo(): Promise<void> {
+    return this.send.video();
   }
 
-  private async withOverlay(work: () => Promise<void>): Promise<void> {
-    const overlay = await this.loadingCtrl.create({});
-    await overlay.present();
-    try {
-      await work();
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
-  }
-
-  async sendVideo(): Promise<void> {
-    await this.withOverlay(async () => {
-      let uid = '';
-      try {
-        const file = await this.filePicker.pick('video');
-        if (!file) return;
-        const blob = this._videoUploadService.base64ToBlob(file.data, 'video/mp4');
-        uid = await this._videoUploadService.uploadVideo(blob, this.chat_id, 'chat');
-        if (!uid) return;
-        // Listed before it is sent: the READY event may come before the answer.
-        this.processingVideos = [...this.processingVideos, uid];
-        await firstValueFrom(
-          this._chatService.sendVideo(
-            this.chat_type,
-            this.channel_id,
-            this.chat_user_id,
-            this.chat_id,
-            uid,
-          ),
-        );
-      } catch (error) {
-        if (uid) this.processingVideos = this.processingVideos.filter((u) => u !== uid);
-        console.warn('The video could not be sent.');
-        this.showError(error);
-      }
-    });
-  }
-
-  async sendPDF(): Promise<void> {
-    await this.withOverlay(async () => {
-      let attachment: ChatAttachment;
-      try {
-        const file = await this.filePicker.pick('pdf');
-        if (!file) return;
-        const blob = this._videoUploadService.base64ToBlob(file.data, 'application/pdf');
-        const slot = await firstValueFrom(this._chatService.getUploadUrl());
-        await firstValueFrom(this._chatService.uploadPDF(slot.url, blob));
-        attachment = {
-          id: 0,
-          name: file.name ?? '',
-          key: slot.key,
-          type: ChatAttachmentType.DOCUMENT,
-        };
-      } catch (error) {
-        console.warn('The PDF could not be sent.');
-        this.showError(error);
-        return;
-      }
-      this.sendChatAttachment(attachment);
-    });
+  sendPDF(): Promise<void> {
+    return this.send.pdf();
   }
 
   sendChatAttachment(attachment: ChatAttachment): void {
-    const placeholder = this.placeholder({
-      attachment_type: String(attachment.type ?? '').toUpperCase(),
-      attachment: JSON.stringify(attachment),
-    });
-    this.messages = [...this.messages, placeholder];
-    this.scrollToBottom();
-    this.sendDocument(placeholder, attachment);
-  }
-
-  private sendDocument(placeholder: ChatMessage, attachment: ChatAttachment): void {
-    this._chatService
-      .sendChatAttachment(
-        attachment,
-        this.chat_type,
-        this.channel_id,
-        this.chat_user_id,
-        this.chat_id,
-        this.socketId,
-      )
-      .subscribe({
-        next: (answer) => this.settle(placeholder, answer),
-        error: (error: unknown) =>
-          this.fail(placeholder, error, () => this.sendDocument(placeholder, attachment)),
-      });
+    this.send.document(attachment);
   }
 
   /* ----- The list ----- */

@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { banOutline } from 'ionicons/icons';
 
 import { APP_CLIPBOARD, type AppClipboard } from '../../../core/platform/clipboard';
 import { APP_PLATFORM, type AppPlatform } from '../../../core/platform/app-platform';
@@ -34,7 +36,10 @@ export function hasCopyableText(message: ChatMessage | null | undefined): boolea
   return !!message?.message && message.attachment_type === ChatAttachmentType.MESSAGE;
 }
 
-/** What the own and the other person's bubbles share: the menu, copy, links and pictures. */
+/**
+ * What the own and the other person's bubbles share: the menu (`app-bubble-menu`), copy, links,
+ * pictures and the deleted notice's icon. Their rows differ (columns, sender, long presses).
+ */
 @Directive()
 export abstract class MessageBubble {
   @Input() message: ChatMessage = defaultChatMessage();
@@ -58,6 +63,11 @@ export abstract class MessageBubble {
   private readonly clipboard: AppClipboard = inject(APP_CLIPBOARD);
   private readonly platform: AppPlatform = inject(APP_PLATFORM);
   private pressedAt = 0;
+
+  constructor() {
+    // The deleted notice's icon, in both bubbles.
+    addIcons({ banOutline });
+  }
 
   get isDeleted(): boolean {
     return isDeletedMessage(this.message);

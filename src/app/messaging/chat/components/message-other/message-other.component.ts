@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { banOutline } from 'ionicons/icons';
 
 import type { ChatId, ChatMessage } from '../../../services/chat.models';
 import { startsRun } from '../../chat.rules';
@@ -10,7 +8,7 @@ import { hasCopyableText, MessageBubble } from '../message-bubble';
 @Component({
   selector: 'app-message-other',
   templateUrl: './message-other.component.html',
-  styleUrls: ['../message-bubble.scss', './message-other.component.scss'],
+  styleUrls: ['../message-bubble.scss'],
   standalone: false,
   // A long chat holds many bubbles: each is checked only when its inputs or its own events change.
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,11 +17,6 @@ export class MessageOtherComponent extends MessageBubble {
   @Input() previous_message_sender_id: ChatId | null | undefined;
   /** True in a group chat: the sender's picture and name stand where their run starts. */
   @Input({ transform: booleanAttribute }) show_sender_detail = false;
-
-  constructor() {
-    super();
-    addIcons({ banOutline });
-  }
 
   /** The sender's picture and name stand here (group chats, first message of a run). */
   get showsSender(): boolean {

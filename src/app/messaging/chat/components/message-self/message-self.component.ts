@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, banOutline } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 
 import type { ApiError } from '../../../../core/services/api.models';
 import type { ChatMessage } from '../../../services/chat.models';
@@ -20,7 +20,7 @@ import { hasCopyableText, MessageBubble } from '../message-bubble';
 @Component({
   selector: 'app-message-self',
   templateUrl: './message-self.component.html',
-  styleUrls: ['../message-bubble.scss', './message-self.component.scss'],
+  styleUrls: ['../message-bubble.scss'],
   standalone: false,
   // A long chat holds many bubbles: each is checked only when its inputs or its own events change.
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +43,7 @@ export class MessageSelfComponent extends MessageBubble {
 
   constructor() {
     super();
-    addIcons({ alertCircleOutline, banOutline });
+    addIcons({ alertCircleOutline });
   }
 
   /** Delete is offered for stored messages only; one still being sent has nothing to delete. */
