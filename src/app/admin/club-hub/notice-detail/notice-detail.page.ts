@@ -38,6 +38,7 @@ export class NoticeDetailPage extends MediaEditor implements OnInit {
   action: EditorAction = 'ADD';
   notice: Notice = { id: 0, title: '', content: '' };
   categories: NoticeCategory[] = [];
+  readonly categoryName = (cat: NoticeCategory) => cat.category_name;
 
   readonly noticeForm = new FormGroup({
     title: new FormControl('', { nonNullable: true, validators: Validators.required }),

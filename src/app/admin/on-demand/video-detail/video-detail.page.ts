@@ -45,6 +45,7 @@ export class VideoDetailPage extends MediaEditor implements OnInit {
   /** The editor's record: empty until the info answer arrives. */
   video: AdminVideo = emptyAdminVideo();
   categories: AdminVideoCategory[] = [];
+  readonly categoryName = (cat: AdminVideoCategory) => cat.name;
 
   readonly videoForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
