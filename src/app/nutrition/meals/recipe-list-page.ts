@@ -10,7 +10,7 @@ import {
 } from '../../video/paged-video-list';
 import type { MealFilterGroup, Recipe } from '../services/meal.models';
 import { MealService } from '../services/meal.service';
-import { openMealFilterSheet } from './recipe-links';
+import { openMealFilterSheet } from './components/open-meal-filter-sheet';
 
 /** The number of placeholder rows until the first answer. */
 export const RECIPE_SKELETON_ROWS = 8;

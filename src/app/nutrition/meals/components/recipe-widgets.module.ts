@@ -1,15 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -17,6 +14,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FilterListModule } from '../../../shared/components/filter-list/filter-list.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { IntolerancesComponent } from './intolerances/intolerances.component';
 import { ModalMealFilterComponent } from './modal-meal-filter/modal-meal-filter.component';
@@ -29,15 +27,12 @@ import { RecipeSearchRowComponent } from './recipe-search-row/recipe-search-row.
 const IONIC_COMPONENTS = [
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonRippleEffect,
   IonSearchbar,
   IonSkeletonText,
@@ -63,7 +58,7 @@ const WIDGETS = [
  */
 @NgModule({
   declarations: WIDGETS,
-  imports: [...IONIC_COMPONENTS, SharedModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, FilterListModule],
   exports: [SharedModule, ...WIDGETS],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
