@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import type { MediaEditor } from './media-editor';
+
 /**
  * The foot of an admin editor's form: the submit button "Save", enabled only while the form can
  * be saved, with a spinner while a save runs; and, in EDIT mode, the danger button "Delete",
@@ -12,13 +14,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
 })
 export class EditorButtonsComponent {
-  @Input() canSave = false;
-  /** A save runs. */
-  @Input() saving = false;
-  /** A delete runs. */
-  @Input() deleting = false;
-  /** The record exists: it can be deleted. */
-  @Input() canDelete = false;
+  /** The editor whose save and delete these buttons show. */
+  @Input({ required: true }) editor!: MediaEditor;
 
   @Output() readonly remove = new EventEmitter<void>();
 }
