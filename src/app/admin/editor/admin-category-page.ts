@@ -3,7 +3,11 @@ import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 
 import { adminAddress } from './admin-routes';
-import type { AdminCategory } from './category-grid.component';
+
+/** What every admin category record carries. */
+export interface AdminCategory {
+  category_id: number | string;
+}
 
 /** What a categories request answers. */
 export interface CategoriesAnswer<C> {
@@ -23,6 +27,8 @@ export abstract class AdminCategoryPage<C extends AdminCategory> implements OnIn
   abstract readonly all: C;
   categories: C[] = [];
   show_skeletons = true;
+  /** The name a category's row shows. */
+  abstract readonly nameOf: (cat: C) => string;
 
   /** The admin branch of this editor (`AdminRouteEnum`). */
   protected abstract readonly branch: string;

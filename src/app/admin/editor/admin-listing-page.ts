@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 
 import { AdminPagedList, type ListingPage, type ScrollWait } from './admin-paged-list';
 import { adminAddress } from './admin-routes';
+import type { RecordRowView } from './record-list.component';
 
 /**
  * The listing of one category of an admin editor (id 0: all), page by page. Every entry of the
@@ -23,8 +24,13 @@ export abstract class AdminListingPage<T> {
 
   readonly list = new AdminPagedList<T>((page) => this.fetchPage(this.category_id, page));
 
+  /** What a row shows of its record. */
+  abstract readonly rowView: (row: T) => RecordRowView;
+
   /** The admin branch of this editor (`AdminRouteEnum`). */
   protected abstract readonly branch: string;
+  /** The key of the tapped record in the editor's navigation state. */
+  protected abstract readonly stateKey: string;
   /** Asks one page of the category's records. */
   protected abstract fetchPage(category_id: string, page: number): Observable<ListingPage<T>>;
 
@@ -45,14 +51,15 @@ export abstract class AdminListingPage<T> {
     this.list.loadMore(event);
   }
 
-  /** Opens the editor of a record; `state` names the record under the editor's own key. */
-  protected openRecord(id: number, state: Record<string, T>): void {
-    void this.router.navigateByUrl(adminAddress(this.branch, id), {
-      state: { ...state, action: 'EDIT' },
+  /** Opens the editor of a row's record. */
+  openRow(row: T): void {
+    void this.router.navigateByUrl(adminAddress(this.branch, this.rowView(row).id), {
+      state: { [this.stateKey]: row, action: 'EDIT' },
     });
   }
 
-  protected openNewRecord(): void {
+  /** Opens the editor to add a record. */
+  addRow(): void {
     void this.router.navigateByUrl(adminAddress(this.branch, 0), {
       state: { action: 'ADD' },
     });

@@ -1,9 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-/** What every admin category record carries. */
-export interface AdminCategory {
-  category_id: number | string;
-}
+import type { AdminCategory, AdminCategoryPage } from './admin-category-page';
 
 /**
  * The category page of an admin editor: its heading, skeleton rows until the categories arrive,
@@ -20,15 +17,8 @@ export class CategoryGridComponent<C extends AdminCategory> {
   @Input({ required: true }) heading = '';
   /** Translation key of the row of all records. */
   @Input({ required: true }) allLabel = '';
-  /** The entry the row of all records opens. */
-  @Input({ required: true }) all!: C;
-  @Input() categories: readonly C[] = [];
-  @Input() showSkeletons = true;
-  /** The name a category's row shows. */
-  @Input({ required: true }) nameOf!: (cat: C) => string;
-
-  /** A row was tapped. */
-  @Output() readonly pick = new EventEmitter<C>();
+  /** The page whose categories the grid shows and opens. */
+  @Input({ required: true }) page!: AdminCategoryPage<C>;
 
   readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
 }

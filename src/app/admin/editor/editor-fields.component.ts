@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ControlContainer } from '@angular/forms';
 
-import type { AdminCategory } from './category-grid.component';
+import type { AdminCategory } from './admin-category-page';
 
 /**
  * The fields both admin editors open with, inside the page's own form: the required title, the

@@ -1,6 +1,7 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 import type { ScrollWait } from './admin-paged-list';
+import type { AdminListingPage } from './admin-listing-page';
 
 /** What a listing row shows of its record. */
 export interface RecordRowView {
@@ -30,20 +31,12 @@ export class RecordListComponent<T> {
   @Input({ required: true }) addLabel = '';
   /** Shown when the listing holds no record (fixed English). */
   @Input({ required: true }) emptyText = '';
-  @Input() rows: readonly T[] = [];
-  @Input({ required: true }) view!: (row: T) => RecordRowView;
-  @Input() showSkeletons = true;
-
-  /** The add button was tapped. */
-  @Output() readonly add = new EventEmitter<void>();
-  /** A row was tapped. */
-  @Output() readonly pick = new EventEmitter<T>();
-  /** The infinite scroll reached its threshold. */
-  @Output() readonly more = new EventEmitter<ScrollWait>();
+  /** The page whose rows the listing shows and opens. */
+  @Input({ required: true }) page!: AdminListingPage<T>;
 
   readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
 
   loadMore(event: Event): void {
-    this.more.emit(event as unknown as ScrollWait);
+    this.page.loadMore(event as unknown as ScrollWait);
   }
 }

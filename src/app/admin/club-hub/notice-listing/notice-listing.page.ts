@@ -19,6 +19,7 @@ export const ADMIN_NEWS = 'ADMIN_NEWS';
 export class NoticeListingPage extends AdminListingPage<Notice> {
   private readonly _noticeService = inject(NoticeService);
 
+  protected readonly stateKey = 'notice';
   protected readonly branch = AdminRouteEnum.CLUB_HUB;
 
   readonly rowView = (notice: Notice): RecordRowView => ({
@@ -47,10 +48,10 @@ export class NoticeListingPage extends AdminListingPage<Notice> {
   }
 
   openNotice(notice: Notice): void {
-    this.openRecord(notice.id, { notice });
+    this.openRow(notice);
   }
 
   addNewNotice(): void {
-    this.openNewRecord();
+    this.addRow();
   }
 }

@@ -16,6 +16,7 @@ import { AdminOnDemandService } from '../../services/admin-on-demand.service';
 export class VideoListingPage extends AdminListingPage<AdminVideo> {
   private readonly _adminOnDemandService = inject(AdminOnDemandService);
 
+  protected readonly stateKey = 'video';
   protected readonly branch = AdminRouteEnum.ON_DEMAND;
 
   readonly rowView = (video: AdminVideo): RecordRowView => ({
@@ -48,10 +49,10 @@ export class VideoListingPage extends AdminListingPage<AdminVideo> {
   }
 
   openVideo(video: AdminVideo): void {
-    this.openRecord(video.video_id, { video });
+    this.openRow(video);
   }
 
   addNewVideo(): void {
-    this.openNewRecord();
+    this.addRow();
   }
 }
