@@ -59,6 +59,9 @@ export abstract class RecipeListPage {
     this.list.more(this.pageRequest(), () => void scroll.complete());
   }
 
+  /** The member searched for a text in the search row. */
+  abstract onSearch(text: string): unknown;
+
   openFilters(): Promise<void> {
     return openMealFilterSheet(this.modalController, this.search);
   }

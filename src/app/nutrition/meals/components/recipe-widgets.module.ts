@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -21,6 +23,7 @@ import { ModalMealFilterComponent } from './modal-meal-filter/modal-meal-filter.
 import { PopularCuisinesComponent } from './popular-cuisines/popular-cuisines.component';
 import { PopularDietsComponent } from './popular-diets/popular-diets.component';
 import { RecipeGridComponent } from './recipe-grid/recipe-grid.component';
+import { RecipeResultsComponent } from './recipe-results/recipe-results.component';
 import { RecipeSearchRowComponent } from './recipe-search-row/recipe-search-row.component';
 
 /** The Ionic components this module's templates use. */
@@ -31,6 +34,8 @@ const IONIC_COMPONENTS = [
   IonFooter,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonLabel,
   IonList,
   IonRippleEffect,
@@ -48,6 +53,7 @@ const WIDGETS = [
   ModalMealFilterComponent,
   RecipeGridComponent,
   RecipeSearchRowComponent,
+  RecipeResultsComponent,
 ];
 
 /**
