@@ -20,7 +20,7 @@ import { ImageProbeService } from '../shared/directives/image-probe.service';
 
 /** The English texts the admin pages show in their tests. */
 export const ADMIN_EN: TranslationObject = {
-  BUTTONS: { SEARCH: 'Search', SAVE: 'Save', BACK: 'Back' },
+  BUTTONS: { SEARCH: 'Search', SAVE: 'Save', BACK: 'Back', DELETE: 'Delete' },
   PAGES: {
     ADMIN: 'Admin',
     CLUB_HUB: 'Club Hub',
@@ -43,6 +43,24 @@ export const ADMIN_EN: TranslationObject = {
     NO_RESULTS: 'No result(s) found.',
     TEMPLATES: 'Templates',
     LOGS: 'Logs',
+  },
+  ADMIN_CLUB_HUB: {
+    MANAGE_NOTICE: 'Manage club updates',
+    ALL_NOTICE: 'All club update',
+    ADD_NEW: 'Add new club update',
+    TITLE: 'Title',
+    TITLE_PLACEHOLDER: 'Enter club update title',
+    CONTENT: 'Content',
+    CATEGORIES: 'Categories',
+  },
+  ADMIN_ON_DEMAND: {
+    MANAGE: 'Manage On Demand Videos',
+    ALL: 'All videos',
+    ADD_NEW: 'Add new video',
+    TITLE: 'Title',
+    TITLE_PLACEHOLDER: 'Enter video title',
+    DESCRIPTION: 'Description',
+    CATEGORIES: 'Categories',
   },
   RDA: { PROTEIN: 'Protein', CALORIES: 'Calories' },
   MEALS: { EDIT_FOOD_MACRO: 'Edit Food Macros' },

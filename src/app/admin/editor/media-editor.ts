@@ -1,4 +1,5 @@
 import { Directive, type OnDestroy, inject } from '@angular/core';
+import type { FormGroup } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,6 +16,7 @@ import {
 import { ToastService } from '../../core/services/toast.service';
 import { DefaultUserProfile, type UserProfile } from '../../core/services/user-profile.models';
 import { type VideoOwnerKind, VideoUploadService } from '../../core/services/video-upload.service';
+import type { EditorAction } from './admin-routes';
 
 /** The media type the upload and the preview give every picked video. */
 export const VIDEO_TYPE = 'video/mp4';
@@ -37,6 +39,30 @@ export interface SaveSteps {
   updateVideoId(id: number, uid: string): Promise<StoredVideo | null | undefined>;
   /** Writes the stored video into the record. */
   videoStored(video: StoredVideo): void;
+}
+
+/** The record service of an editor: its path prefix, under which covers go, and its video ids. */
+export interface MediaRecordService {
+  url_prefix: string;
+  updateVideoId(
+    id: number,
+    uid: string,
+  ): Observable<{ data?: StoredVideo | null } | null | undefined>;
+}
+
+/** What an editor's save hands to the chain. */
+export interface SaveRecord {
+  /** Saves the record (a POST for a new one, a PUT otherwise) and resolves with its id. */
+  save(): Promise<number>;
+  /** The cover goes to `<url_prefix>/<id>/image`; the uid is stored by `updateVideoId`. */
+  service: MediaRecordService;
+  ownerKind: VideoOwnerKind;
+  /** Writes the stored video into the record. */
+  videoStored(video: StoredVideo): void;
+  /** The success toast. */
+  saved: string;
+  /** The error toast for a failure of the chain. */
+  failed(error: unknown): string;
 }
 
 /** The text of a failure: the server's `message`, an error's message, or nothing. */
@@ -85,6 +111,11 @@ export abstract class MediaEditor implements OnDestroy {
   show_spinner = false;
   /** A delete runs. */
   is_deleting = false;
+  /** How the listing opened the editor; Delete shows in EDIT mode only. */
+  action: EditorAction = 'ADD';
+
+  /** The editor's form. */
+  protected abstract readonly editorForm: FormGroup;
 
   constructor() {
     inject(AuthService)
@@ -108,6 +139,11 @@ export abstract class MediaEditor implements OnDestroy {
     this.photo = image ? { ...emptyCapturedPhoto(), webviewPath: image } : null;
   }
 
+  /** Save is enabled while the form is valid and neither a save nor a delete runs. */
+  get canSave(): boolean {
+    return this.editorForm.valid && !this.show_spinner && !this.is_deleting;
+  }
+
   async addPhoto(): Promise<void> {
     if (this.show_spinner) return;
     const photo = await this._photoService.takePhoto(PhotoSource.PROMPT);
@@ -126,6 +162,30 @@ export abstract class MediaEditor implements OnDestroy {
     this.video_file = file.slice(0, file.size, VIDEO_TYPE);
     this.video_url = URL.createObjectURL(file);
     this.is_video_changed = true;
+  }
+
+  /**
+   * The form's submit: runs the save chain behind the Save button's spinner and ends with the
+   * success toast, or with the error toast of the first failure.
+   */
+  protected async saveRecord(record: SaveRecord): Promise<void> {
+    if (!this.canSave) return;
+    this.show_spinner = true;
+    try {
+      await this.runSaveChain({
+        save: record.save,
+        coverPath: (id) => `${record.service.url_prefix}/${id}/image`,
+        ownerKind: record.ownerKind,
+        updateVideoId: async (id, uid) =>
+          (await firstValueFrom(record.service.updateVideoId(id, uid)))?.data,
+        videoStored: record.videoStored,
+      });
+      this.show_spinner = false;
+      void this._toastService.success(record.saved);
+    } catch (error) {
+      this.show_spinner = false;
+      void this._toastService.error(record.failed(error));
+    }
   }
 
   /**

@@ -1,17 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AdminEditorModule } from '../editor/admin-editor.module';
@@ -20,26 +7,13 @@ import { AdminOnDemandPage } from './admin-on-demand.page';
 import { VideoDetailPage } from './video-detail/video-detail.page';
 import { VideoListingPage } from './video-listing/video-listing.page';
 
-/** The Ionic components this module's templates use. */
-const IONIC_COMPONENTS = [
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonSkeletonText,
-  IonSpinner,
-  IonTextarea,
-];
-
-/** The on-demand video editor: categories, the listing of one category, and the editor. */
+/**
+ * The on-demand video editor: categories, the listing of one category, and the editor. The pieces
+ * it shares with the club-update editor come with `AdminEditorModule`; its own template adds the
+ * equipment tags (`SharedModule`).
+ */
 @NgModule({
   declarations: [AdminOnDemandPage, VideoListingPage, VideoDetailPage],
-  imports: [SharedModule, AdminEditorModule, ...IONIC_COMPONENTS, AdminOnDemandRoutingModule],
+  imports: [SharedModule, AdminEditorModule, AdminOnDemandRoutingModule],
 })
 export class AdminOnDemandModule {}

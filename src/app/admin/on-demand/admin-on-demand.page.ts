@@ -1,10 +1,9 @@
-import { Component, type OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, inject } from '@angular/core';
 
 import { AdminRouteEnum } from '../../core/vocabulary';
+import { AdminCategoryPage } from '../editor/admin-category-page';
 import type { AdminVideoCategory } from '../services/admin-on-demand.models';
 import { AdminOnDemandService } from '../services/admin-on-demand.service';
-import { adminAddress } from '../editor/admin-routes';
 
 /** The row of all videos; its name is never shown. */
 export const ALL_VIDEOS: AdminVideoCategory = { category_id: 0, name: 'All Categories' };
@@ -13,36 +12,16 @@ export const ALL_VIDEOS: AdminVideoCategory = { category_id: 0, name: 'All Categ
 @Component({
   selector: 'app-admin-on-demand',
   templateUrl: './admin-on-demand.page.html',
-  styleUrls: ['../editor/admin-pages.scss'],
   standalone: false,
 })
-export class AdminOnDemandPage implements OnInit {
+export class AdminOnDemandPage extends AdminCategoryPage<AdminVideoCategory> {
   private readonly _adminOnDemandService = inject(AdminOnDemandService);
-  private readonly router = inject(Router);
 
   readonly all = ALL_VIDEOS;
-  categories: AdminVideoCategory[] = [];
-  show_skeletons = true;
-  readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
+  protected readonly branch = AdminRouteEnum.ON_DEMAND;
+  readonly nameOf = (cat: AdminVideoCategory) => cat.name;
 
-  ngOnInit(): void {
-    this.getCategories();
-  }
-
-  getCategories(): void {
-    this._adminOnDemandService.getCategories().subscribe({
-      next: (answer) => {
-        if (Array.isArray(answer?.categories)) this.categories = answer.categories;
-        this.show_skeletons = false;
-      },
-      // The skeleton rows stay.
-      error: () => undefined,
-    });
-  }
-
-  openCat(cat: AdminVideoCategory): void {
-    void this.router.navigateByUrl(adminAddress(AdminRouteEnum.ON_DEMAND, 'cat', cat.category_id), {
-      state: { cat },
-    });
+  protected fetchCategories() {
+    return this._adminOnDemandService.getCategories();
   }
 }

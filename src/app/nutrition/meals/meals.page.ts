@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LayoutEnum, SegmentsEnum, SegmentsEnum2LabelMapping } from '../../core/vocabulary';
-import { openMealFilterSheet } from './recipe-links';
+import { openMealFilterSheet } from './components/open-meal-filter-sheet';
 
 /** The recipes tab: the search field with Filters, popular cuisines and diets, intolerances. */
 @Component({

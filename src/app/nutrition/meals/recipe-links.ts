@@ -1,9 +1,7 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
 import type { Router } from '@angular/router';
 
 import { PageEnum, PageEnum2RoutingMapping, TABS_ROUTE } from '../../core/vocabulary';
 import type { Recipe, RecipeNavigationState } from '../services/meal.models';
-import { ModalMealFilterComponent } from './components/modal-meal-filter/modal-meal-filter.component';
 
 /** The recipes tab, /tabs/meals. */
 export function mealsUrl(): string {
@@ -26,23 +24,4 @@ export function openRecipe(router: Router, meal: Recipe): Promise<boolean> {
   return router.navigateByUrl(`${mealsUrl()}/meal/${encodeURIComponent(String(meal.id))}`, {
     state,
   });
-}
-
-/** The sheet opens nearly full height; 1 is a resting point too, which Ionic wants listed. */
-export const MEAL_FILTER_SHEET_OPENING = 0.99;
-export const MEAL_FILTER_SHEET_STOPS = [0.4, 0.8, MEAL_FILTER_SHEET_OPENING, 1];
-
-/** Opens the recipe filter sheet with the opener's text; how it closes is not looked at. */
-export async function openMealFilterSheet(
-  modalController: ModalController,
-  search: string,
-): Promise<void> {
-  const modal = await modalController.create({
-    component: ModalMealFilterComponent,
-    componentProps: { search },
-    initialBreakpoint: MEAL_FILTER_SHEET_OPENING,
-    breakpoints: MEAL_FILTER_SHEET_STOPS,
-    cssClass: 'meal-filter-sheet',
-  });
-  await modal.present();
 }

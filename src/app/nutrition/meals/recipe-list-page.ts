@@ -10,7 +10,7 @@ import {
 } from '../../video/paged-video-list';
 import type { MealFilterGroup, Recipe } from '../services/meal.models';
 import { MealService } from '../services/meal.service';
-import { openMealFilterSheet } from './recipe-links';
+import { openMealFilterSheet } from './components/open-meal-filter-sheet';
 
 /** The number of placeholder rows until the first answer. */
 export const RECIPE_SKELETON_ROWS = 8;
@@ -58,6 +58,9 @@ export abstract class RecipeListPage {
     const scroll = (event as InfiniteScrollCustomEvent).target;
     this.list.more(this.pageRequest(), () => void scroll.complete());
   }
+
+  /** The member searched for a text in the search row. */
+  abstract onSearch(text: string): unknown;
 
   openFilters(): Promise<void> {
     return openMealFilterSheet(this.modalController, this.search);

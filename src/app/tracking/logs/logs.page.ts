@@ -1,14 +1,11 @@
-import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, type OnInit, inject } from '@angular/core';
 import { map } from 'rxjs';
 
 import { AdminWorkoutPageEnum } from '../../core/vocabulary';
 import type { WorkoutLog } from '../services/program.models';
 import { ProgramService } from '../services/program.service';
 import { PageLoader } from '../staff/page-loader';
-import { staffMemberId, workoutCommands } from '../staff/staff-routes';
+import { StaffWorkoutList } from '../staff/staff-workout-list';
 
 /**
  * Staff view of one member's workout logs, a page at a time; a tap opens a log to change it.
@@ -20,11 +17,9 @@ import { staffMemberId, workoutCommands } from '../staff/staff-routes';
   styleUrls: ['./logs.page.scss'],
   standalone: false,
 })
-export class LogsPage implements OnInit, OnDestroy {
+export class LogsPage extends StaffWorkoutList<WorkoutLog> implements OnInit {
   private readonly _programService = inject(ProgramService);
-  private readonly navCtrl = inject(NavController);
-
-  readonly user_id = staffMemberId(inject(ActivatedRoute));
+  protected readonly entry = AdminWorkoutPageEnum.LOGS;
 
   readonly list = new PageLoader<WorkoutLog>((page) =>
     this._programService
@@ -36,16 +31,8 @@ export class LogsPage implements OnInit, OnDestroy {
     return this.list.rows;
   }
 
-  get is_loading(): boolean {
-    return this.list.is_loading;
-  }
-
   ngOnInit(): void {
     this.loadLogs();
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
   }
 
   /** Asks page 1 (once, when the page starts). */
@@ -53,13 +40,7 @@ export class LogsPage implements OnInit, OnDestroy {
     this.list.restart();
   }
 
-  loadMore(event: Event): void {
-    this.list.loadMore((event as InfiniteScrollCustomEvent).target);
-  }
-
   editLog(logId: number | string): void {
-    void this.navCtrl.navigateForward(
-      workoutCommands(this.user_id, AdminWorkoutPageEnum.LOGS, String(logId)),
-    );
+    this.openRecord(logId);
   }
 }

@@ -1,14 +1,11 @@
-import { Component, type OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject } from '@angular/core';
 import { map } from 'rxjs';
 
 import { AdminWorkoutPageEnum } from '../../core/vocabulary';
 import { WorkoutLabels, workoutLabel, type WorkoutTemplate } from '../services/program.models';
 import { ProgramService } from '../services/program.service';
 import { PageLoader } from '../staff/page-loader';
-import { staffMemberId, workoutCommands } from '../staff/staff-routes';
+import { StaffWorkoutList } from '../staff/staff-workout-list';
 
 /** The `assign_to` code of a template for every member. */
 const EVERYONE = 'EVERYONE';
@@ -37,11 +34,9 @@ export function templateAssignLine(
   templateUrl: './templates.page.html',
   standalone: false,
 })
-export class TemplatesPage implements OnDestroy {
+export class TemplatesPage extends StaffWorkoutList<WorkoutTemplate> {
   private readonly _programService = inject(ProgramService);
-  private readonly navCtrl = inject(NavController);
-
-  readonly user_id = staffMemberId(inject(ActivatedRoute));
+  protected readonly entry = AdminWorkoutPageEnum.TEMPLATES;
   readonly assignLine = templateAssignLine;
 
   readonly list = new PageLoader<WorkoutTemplate>((page) =>
@@ -59,10 +54,6 @@ export class TemplatesPage implements OnDestroy {
     return this.list.rows;
   }
 
-  get is_loading(): boolean {
-    return this.list.is_loading;
-  }
-
   ionViewWillEnter(): void {
     this.getWorkoutTemplates();
   }
@@ -71,22 +62,12 @@ export class TemplatesPage implements OnDestroy {
     this.list.stop();
   }
 
-  ngOnDestroy(): void {
-    this.list.stop();
-  }
-
   /** Empties the list and asks page 1. */
   getWorkoutTemplates(): void {
     this.list.restart();
   }
 
-  loadMore(event: Event): void {
-    this.list.loadMore((event as InfiniteScrollCustomEvent).target);
-  }
-
   editTemplate(templateId: number | string): void {
-    void this.navCtrl.navigateForward(
-      workoutCommands(this.user_id, AdminWorkoutPageEnum.TEMPLATES, String(templateId)),
-    );
+    this.openRecord(templateId);
   }
 }

@@ -1,19 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 
+import { FilterListModule } from '../../shared/components/filter-list/filter-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CategoryListComponent } from './category-list/category-list.component';
 import { DifficultyListComponent } from './difficulty-list/difficulty-list.component';
@@ -38,14 +34,9 @@ registerSwiperElements();
 const IONIC_COMPONENTS = [
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
   IonSearchbar,
   IonTitle,
   IonToolbar,
@@ -75,7 +66,7 @@ const WIDGETS = [
  */
 @NgModule({
   declarations: WIDGETS,
-  imports: [...IONIC_COMPONENTS, SharedModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, FilterListModule],
   exports: [SharedModule, ...WIDGETS],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -35,9 +35,9 @@ export class NoticeDetailPage extends MediaEditor implements OnInit {
   private readonly _noticeService = inject(NoticeService);
   private readonly router = inject(Router);
 
-  action: EditorAction = 'ADD';
   notice: Notice = { id: 0, title: '', content: '' };
   categories: NoticeCategory[] = [];
+  readonly categoryName = (cat: NoticeCategory) => cat.category_name;
 
   readonly noticeForm = new FormGroup({
     title: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -52,6 +52,8 @@ export class NoticeDetailPage extends MediaEditor implements OnInit {
       validators: Validators.required,
     }),
   });
+
+  protected readonly editorForm = this.noticeForm;
 
   /** The navigation state, read while the navigation that opened the page runs. */
   private readonly openedWith: NoticeEditorState = (this.router.currentNavigation()?.extras.state ??
@@ -101,10 +103,6 @@ export class NoticeDetailPage extends MediaEditor implements OnInit {
     return !!link.value && link.invalid;
   }
 
-  get canSave(): boolean {
-    return this.noticeForm.valid && !this.show_spinner && !this.is_deleting;
-  }
-
   body(): SaveNoticeBody {
     const form = this.noticeForm.getRawValue();
     return {
@@ -119,38 +117,26 @@ export class NoticeDetailPage extends MediaEditor implements OnInit {
     };
   }
 
-  async saveNotice(): Promise<void> {
-    if (!this.canSave) return;
-    this.show_spinner = true;
-    try {
-      await this.runSaveChain({
-        save: async () => {
-          const answer = await firstValueFrom(
-            this._noticeService.saveNotice(this.notice.id, this.body()),
-          );
-          const id = Number(answer?.notice_id);
-          if (!id) throw new Error('The club did not name the saved update.');
-          // Later saves of this page update the same club update.
-          this.notice = { ...this.notice, id };
-          return id;
-        },
-        coverPath: (id) => `${this._noticeService.url_prefix}/${id}/image`,
-        ownerKind: 'notice',
-        updateVideoId: async (id, uid) =>
-          (await firstValueFrom(this._noticeService.updateVideoId(id, uid)))?.data,
-        videoStored: (video) =>
-          (this.notice = {
-            ...this.notice,
-            video_uid: video.cf_video_id,
-            cf_state: video.cf_state,
-          }),
-      });
-      this.show_spinner = false;
-      void this._toastService.success(NOTICE_SAVED);
-    } catch {
-      this.show_spinner = false;
-      void this._toastService.error(NOTICE_SAVE_FAILED);
-    }
+  saveNotice(): Promise<void> {
+    return this.saveRecord({
+      save: async () => {
+        const answer = await firstValueFrom(
+          this._noticeService.saveNotice(this.notice.id, this.body()),
+        );
+        const id = Number(answer?.notice_id);
+        if (!id) throw new Error('The club did not name the saved update.');
+        // Later saves of this page update the same club update.
+        this.notice = { ...this.notice, id };
+        return id;
+      },
+      service: this._noticeService,
+      ownerKind: 'notice',
+      videoStored: (video) =>
+        (this.notice = { ...this.notice, video_uid: video.cf_video_id, cf_state: video.cf_state }),
+      saved: NOTICE_SAVED,
+      // Whatever failed, the toast is the same.
+      failed: () => NOTICE_SAVE_FAILED,
+    });
   }
 
   deleteNotice(): Promise<void> {

@@ -1,14 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import type { Notice } from '../../../club-hub/services/notice.models';
 import { NoticeService } from '../../../club-hub/services/notice.service';
 import { AdminRouteEnum } from '../../../core/vocabulary';
-import { AdminPagedList, type ScrollWait } from '../../editor/admin-paged-list';
-import { adminAddress } from '../../editor/admin-routes';
+import { AdminListingPage } from '../../editor/admin-listing-page';
+import type { RecordRowView } from '../../editor/record-list.component';
 
 /** The type of update the admin listing asks for. */
 export const ADMIN_NEWS = 'ADMIN_NEWS';
@@ -17,26 +14,25 @@ export const ADMIN_NEWS = 'ADMIN_NEWS';
 @Component({
   selector: 'app-notice-listing',
   templateUrl: './notice-listing.page.html',
-  styleUrls: ['../../editor/admin-pages.scss'],
   standalone: false,
 })
-export class NoticeListingPage {
+export class NoticeListingPage extends AdminListingPage<Notice> {
   private readonly _noticeService = inject(NoticeService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
 
-  /** The route's category id, as text. */
-  category_id = '';
-  readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
+  protected readonly stateKey = 'notice';
+  protected readonly branch = AdminRouteEnum.CLUB_HUB;
 
-  readonly list = new AdminPagedList<Notice>((page) =>
-    this._noticeService
-      .fetchNotices(this.category_id, page, ADMIN_NEWS)
-      .pipe(map((answer) => ({ rows: answer?.notices ?? [], total: answer?.pagination?.total }))),
-  );
+  readonly rowView = (notice: Notice): RecordRowView => ({
+    id: notice.id,
+    image: notice.image,
+    title: notice.title,
+    content: notice.content,
+  });
 
-  constructor() {
-    addIcons({ add });
+  protected fetchPage(category_id: string, page: number) {
+    return this._noticeService
+      .fetchNotices(category_id, page, ADMIN_NEWS)
+      .pipe(map((answer) => ({ rows: answer?.notices ?? [], total: answer?.pagination?.total })));
   }
 
   get notices(): Notice[] {
@@ -51,29 +47,11 @@ export class NoticeListingPage {
     return this.list.total;
   }
 
-  get show_skeletons(): boolean {
-    return this.list.show_skeletons;
-  }
-
-  /** Every entry, also coming back from the editor, starts again from page 1. */
-  ionViewWillEnter(): void {
-    this.category_id = this.route.snapshot.paramMap.get('id') ?? '';
-    this.list.restart();
-  }
-
-  loadMore(event: Event): void {
-    this.list.loadMore(event as unknown as ScrollWait);
-  }
-
   openNotice(notice: Notice): void {
-    void this.router.navigateByUrl(adminAddress(AdminRouteEnum.CLUB_HUB, notice.id), {
-      state: { notice, action: 'EDIT' },
-    });
+    this.openRow(notice);
   }
 
   addNewNotice(): void {
-    void this.router.navigateByUrl(adminAddress(AdminRouteEnum.CLUB_HUB, 0), {
-      state: { action: 'ADD' },
-    });
+    this.addRow();
   }
 }

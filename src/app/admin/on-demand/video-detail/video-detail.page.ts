@@ -41,10 +41,10 @@ export class VideoDetailPage extends MediaEditor implements OnInit {
 
   /** The id the editor saves, uploads and deletes under. */
   video_id = 0;
-  action: EditorAction = 'ADD';
   /** The editor's record: empty until the info answer arrives. */
   video: AdminVideo = emptyAdminVideo();
   categories: AdminVideoCategory[] = [];
+  readonly categoryName = (cat: AdminVideoCategory) => cat.name;
 
   readonly videoForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -58,6 +58,8 @@ export class VideoDetailPage extends MediaEditor implements OnInit {
       validators: Validators.required,
     }),
   });
+
+  protected readonly editorForm = this.videoForm;
 
   /** The navigation state, read while the navigation that opened the page runs. */
   private readonly openedWith: VideoEditorState = (this.router.currentNavigation()?.extras.state ??
@@ -108,10 +110,6 @@ export class VideoDetailPage extends MediaEditor implements OnInit {
     });
   }
 
-  get canSave(): boolean {
-    return this.videoForm.valid && !this.show_spinner && !this.is_deleting;
-  }
-
   body(): SaveAdminVideoBody {
     const form = this.videoForm.getRawValue();
     return {
@@ -123,38 +121,29 @@ export class VideoDetailPage extends MediaEditor implements OnInit {
     };
   }
 
-  async saveVideo(): Promise<void> {
-    if (!this.canSave) return;
-    this.show_spinner = true;
-    try {
-      await this.runSaveChain({
-        save: async () => {
-          const answer = await firstValueFrom(
-            this._adminOnDemandService.saveVideo(this.video_id, this.body()),
-          );
-          const id = Number(answer?.data?.video_id);
-          if (!id) throw new Error('The club did not name the saved video.');
-          // Later saves of this page update the same video.
-          this.video_id = id;
-          return id;
-        },
-        coverPath: (id) => `${this._adminOnDemandService.url_prefix}/${id}/image`,
-        ownerKind: 'on-demand',
-        updateVideoId: async (id, uid) =>
-          (await firstValueFrom(this._adminOnDemandService.updateVideoId(id, uid)))?.data,
-        videoStored: (stored) =>
-          (this.video = {
-            ...this.video,
-            cf_video_id: stored.cf_video_id,
-            cf_state: stored.cf_state,
-          }),
-      });
-      this.show_spinner = false;
-      void this._toastService.success(VIDEO_SAVED);
-    } catch (error) {
-      this.show_spinner = false;
-      void this._toastService.error(failureMessage(error) || VIDEO_SAVE_FAILED);
-    }
+  saveVideo(): Promise<void> {
+    return this.saveRecord({
+      save: async () => {
+        const answer = await firstValueFrom(
+          this._adminOnDemandService.saveVideo(this.video_id, this.body()),
+        );
+        const id = Number(answer?.data?.video_id);
+        if (!id) throw new Error('The club did not name the saved video.');
+        // Later saves of this page update the same video.
+        this.video_id = id;
+        return id;
+      },
+      service: this._adminOnDemandService,
+      ownerKind: 'on-demand',
+      videoStored: (stored) =>
+        (this.video = {
+          ...this.video,
+          cf_video_id: stored.cf_video_id,
+          cf_state: stored.cf_state,
+        }),
+      saved: VIDEO_SAVED,
+      failed: (error) => failureMessage(error) || VIDEO_SAVE_FAILED,
+    });
   }
 
   deleteVideo(): Promise<void> {

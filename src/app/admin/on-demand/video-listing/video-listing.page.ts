@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { AdminRouteEnum } from '../../../core/vocabulary';
-import { AdminPagedList, type ScrollWait } from '../../editor/admin-paged-list';
-import { adminAddress } from '../../editor/admin-routes';
+import { AdminListingPage } from '../../editor/admin-listing-page';
+import type { RecordRowView } from '../../editor/record-list.component';
 import type { AdminVideo } from '../../services/admin-on-demand.models';
 import { AdminOnDemandService } from '../../services/admin-on-demand.service';
 
@@ -14,29 +11,29 @@ import { AdminOnDemandService } from '../../services/admin-on-demand.service';
 @Component({
   selector: 'app-video-listing',
   templateUrl: './video-listing.page.html',
-  styleUrls: ['../../editor/admin-pages.scss'],
   standalone: false,
 })
-export class VideoListingPage {
+export class VideoListingPage extends AdminListingPage<AdminVideo> {
   private readonly _adminOnDemandService = inject(AdminOnDemandService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
 
-  /** The route's category id, as text; empty when missing. */
-  category_id = '';
-  readonly skeletons = Array.from({ length: 10 }, (_, i) => i);
+  protected readonly stateKey = 'video';
+  protected readonly branch = AdminRouteEnum.ON_DEMAND;
 
-  readonly list = new AdminPagedList<AdminVideo>((page) =>
-    this._adminOnDemandService.fetchByCategory(this.category_id, page, '').pipe(
+  readonly rowView = (video: AdminVideo): RecordRowView => ({
+    id: video.video_id,
+    image: video.image,
+    title: video.name,
+    content: video.description,
+  });
+
+  /** The search stays empty. */
+  protected fetchPage(category_id: string, page: number) {
+    return this._adminOnDemandService.fetchByCategory(category_id, page, '').pipe(
       map((answer) => ({
         rows: answer?.videos?.data ?? [],
         total: answer?.videos?.pagination?.total ?? 0,
       })),
-    ),
-  );
-
-  constructor() {
-    addIcons({ add });
+    );
   }
 
   get videos(): AdminVideo[] {
@@ -51,29 +48,11 @@ export class VideoListingPage {
     return this.list.total;
   }
 
-  get show_skeletons(): boolean {
-    return this.list.show_skeletons;
-  }
-
-  /** Every entry, also coming back from the editor, starts again from page 1. */
-  ionViewWillEnter(): void {
-    this.category_id = this.route.snapshot.paramMap.get('id') ?? '';
-    this.list.restart();
-  }
-
-  loadMore(event: Event): void {
-    this.list.loadMore(event as unknown as ScrollWait);
-  }
-
   openVideo(video: AdminVideo): void {
-    void this.router.navigateByUrl(adminAddress(AdminRouteEnum.ON_DEMAND, video.video_id), {
-      state: { video, action: 'EDIT' },
-    });
+    this.openRow(video);
   }
 
   addNewVideo(): void {
-    void this.router.navigateByUrl(adminAddress(AdminRouteEnum.ON_DEMAND, 0), {
-      state: { action: 'ADD' },
-    });
+    this.addRow();
   }
 }

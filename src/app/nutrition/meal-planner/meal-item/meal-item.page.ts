@@ -1,7 +1,5 @@
 import { Component, type OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 
 import type { RecipeIngredient } from '../../services/meal.models';
 import type { PlannerMeal } from '../../services/meal-planner.models';
@@ -13,6 +11,8 @@ import {
   mealChips,
   navigationMeal,
 } from '../../meals/meal-detail/meal-detail';
+import type { MealFigure } from '../../meals/meal-detail/meal-nutrient-table.component';
+import type { MealStepRow } from '../../meals/meal-detail/meal-step-rows.component';
 
 /** The source of a recipe of the outside catalogue and of one of the club's own recipes. */
 export const API_SOURCE = 'API';
@@ -62,10 +62,9 @@ export class PlannerMealItemPage implements OnInit {
   /** The ingredient entries and cooking steps, comma texts split into lists. */
   ingredients: unknown[] = [];
   cookingSteps: unknown[] = [];
-
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
+  /** What the ingredient and step rows show, for either source. */
+  ingredientLines: string[] = [];
+  stepRows: MealStepRow[] = [];
 
   ngOnInit(): void {
     const handed = navigationMeal<PlannerMeal>(this.router);
@@ -74,10 +73,26 @@ export class PlannerMealItemPage implements OnInit {
     this.chips = mealChips(this.meal as unknown as Record<string, unknown>);
     this.ingredients = commaList(this.meal.meal_ingredients);
     this.cookingSteps = commaList(this.meal.meal_cooking_info);
+    if (this.meal.meal_source === API_SOURCE) {
+      this.ingredientLines = this.ingredients.map((item) => this.ingredient(item));
+      this.stepRows = this.apiSteps.map((step) => ({ number: step.number, text: step.step }));
+    } else {
+      // A club recipe's steps are numbered from 1.
+      this.ingredientLines = this.ingredients.map(clubIngredientText);
+      this.stepRows = this.cookingSteps.map((step, i) => ({
+        number: i + 1,
+        text: clubIngredientText(step),
+      }));
+    }
   }
 
   changeView(view: MealSegmentEnum): void {
     this.currentView = view;
+  }
+
+  /** A recipe of the catalogue or of the club; a meal of any other source shows no rows. */
+  get knownSource(): boolean {
+    return this.meal.meal_source === API_SOURCE || this.meal.meal_source === CLUB_SOURCE;
   }
 
   get ingredientsAreHtml(): boolean {
@@ -101,7 +116,7 @@ export class PlannerMealItemPage implements OnInit {
   }
 
   /** The club recipe's figures, shown as they come, each only when present and not zero. */
-  get clubFigures(): { key: string; value: unknown }[] {
+  get clubFigures(): MealFigure[] {
     const m = this.meal;
     return [
       { key: 'MEALS.CALORIES', value: m.meal_calories },

@@ -1,15 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -17,27 +16,28 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FilterListModule } from '../../../shared/components/filter-list/filter-list.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { IntolerancesComponent } from './intolerances/intolerances.component';
 import { ModalMealFilterComponent } from './modal-meal-filter/modal-meal-filter.component';
 import { PopularCuisinesComponent } from './popular-cuisines/popular-cuisines.component';
 import { PopularDietsComponent } from './popular-diets/popular-diets.component';
 import { RecipeGridComponent } from './recipe-grid/recipe-grid.component';
+import { RecipeResultsComponent } from './recipe-results/recipe-results.component';
 import { RecipeSearchRowComponent } from './recipe-search-row/recipe-search-row.component';
 
 /** The Ionic components this module's templates use. */
 const IONIC_COMPONENTS = [
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonItem,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonLabel,
   IonList,
-  IonListHeader,
   IonRippleEffect,
   IonSearchbar,
   IonSkeletonText,
@@ -53,6 +53,7 @@ const WIDGETS = [
   ModalMealFilterComponent,
   RecipeGridComponent,
   RecipeSearchRowComponent,
+  RecipeResultsComponent,
 ];
 
 /**
@@ -63,7 +64,7 @@ const WIDGETS = [
  */
 @NgModule({
   declarations: WIDGETS,
-  imports: [...IONIC_COMPONENTS, SharedModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, FilterListModule],
   exports: [SharedModule, ...WIDGETS],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

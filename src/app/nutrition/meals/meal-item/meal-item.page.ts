@@ -1,12 +1,13 @@
 import { Component, type OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { add, chevronForwardOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 
 import type { Recipe } from '../../services/meal.models';
 import { MealService } from '../../services/meal.service';
 import { MealSegmentEnum } from '../../services/meal-vocabulary';
 import { ingredientLine, mealChips, navigationMeal } from '../meal-detail/meal-detail';
+import type { MealStepRow } from '../meal-detail/meal-step-rows.component';
 
 /**
  * One recipe of the search: the tapped summary at once, then the full record by id, with the add
@@ -31,9 +32,12 @@ export class MealItemPage implements OnInit {
   meal: Recipe = { id: '', title: '', image: '' };
   measurement_unit = 'METRIC';
   chips: string[] = [];
+  /** The ingredient texts in the member's measurement unit, and the numbered steps. */
+  ingredientLines: string[] = [];
+  stepRows: MealStepRow[] = [];
 
   constructor() {
-    addIcons({ add, chevronForwardOutline });
+    addIcons({ add });
   }
 
   ngOnInit(): void {
@@ -44,8 +48,8 @@ export class MealItemPage implements OnInit {
     this.mealService.fetchMeal(handed.id as Recipe['id']).subscribe({
       next: (answer) => {
         if (!answer?.result) return;
-        this.show(answer.result);
         this.measurement_unit = answer.measurement_unit;
+        this.show(answer.result);
       },
       error: () => undefined,
     });
@@ -59,10 +63,6 @@ export class MealItemPage implements OnInit {
     return ingredientLine(item, this.measurement_unit);
   }
 
-  get steps() {
-    return this.meal.analyzedInstructions?.[0]?.steps ?? [];
-  }
-
   get nutrients() {
     return this.meal.nutrition?.nutrients ?? [];
   }
@@ -70,5 +70,10 @@ export class MealItemPage implements OnInit {
   private show(meal: Recipe): void {
     this.meal = meal;
     this.chips = mealChips(meal);
+    this.ingredientLines = (meal.extendedIngredients ?? []).map((item) => this.ingredient(item));
+    this.stepRows = (meal.analyzedInstructions?.[0]?.steps ?? []).map((step) => ({
+      number: step.number,
+      text: step.step,
+    }));
   }
 }

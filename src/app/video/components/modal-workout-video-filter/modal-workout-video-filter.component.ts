@@ -1,9 +1,6 @@
-import { Component, DestroyRef, Input, type OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, inject } from '@angular/core';
 
-import type { FilterItem } from '../../../shared/models/filter.models';
+import { FilterSheet } from '../../../shared/components/filter-list/filter-sheet';
 import type { VideoFilterGroup } from '../../services/workout-video.models';
 import { WorkoutVideoService } from '../../services/workout-video.service';
 import { videoSearchUrl } from '../../video-links';
@@ -18,41 +15,18 @@ import { videoSearchUrl } from '../../video-links';
   styleUrls: ['./modal-workout-video-filter.component.scss'],
   standalone: false,
 })
-export class ModalWorkoutVideoFilterComponent implements OnInit {
-  /** The opener's search text. */
-  @Input() search: string | null | undefined = '';
+export class ModalWorkoutVideoFilterComponent extends FilterSheet<VideoFilterGroup> {
+  protected readonly filterSource = inject(WorkoutVideoService);
 
-  filterOptions: VideoFilterGroup[] = [];
-
-  private readonly destroyRef = inject(DestroyRef);
-
-  constructor(
-    private readonly workoutVideoService: WorkoutVideoService,
-    private readonly modalController: ModalController,
-    private readonly router: Router,
-  ) {}
-
-  ngOnInit(): void {
-    this.workoutVideoService.filters$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((groups) => (this.filterOptions = groups));
+  protected searchUrl(search: string | null | undefined): string {
+    return videoSearchUrl(search);
   }
 
-  toggle(item: FilterItem, checked: boolean): void {
-    item.checked = checked;
+  apply(): Promise<void> {
+    return this.applyAndSearch();
   }
 
-  clear(): void {
-    this.workoutVideoService.clearFilters();
-  }
-
-  async apply(): Promise<void> {
-    this.workoutVideoService.updateFilters(this.filterOptions);
-    await this.modalController.dismiss();
-    await this.router.navigateByUrl(videoSearchUrl(this.search));
-  }
-
-  async cancel(): Promise<void> {
-    await this.modalController.dismiss();
+  cancel(): Promise<void> {
+    return this.dismiss();
   }
 }

@@ -1,9 +1,6 @@
-import { Component, DestroyRef, Input, type OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, inject } from '@angular/core';
 
-import type { FilterItem } from '../../../../shared/models/filter.models';
+import { FilterSheet } from '../../../../shared/components/filter-list/filter-sheet';
 import type { MealFilterGroup } from '../../../services/meal.models';
 import { MealService } from '../../../services/meal.service';
 import { mealSearchUrl } from '../../recipe-links';
@@ -18,38 +15,19 @@ import { mealSearchUrl } from '../../recipe-links';
   styleUrls: ['./modal-meal-filter.component.scss'],
   standalone: false,
 })
-export class ModalMealFilterComponent implements OnInit {
-  /** The opener's search text. */
-  @Input() search: string | null | undefined = '';
-
-  filterOptions: MealFilterGroup[] = [];
-
-  private readonly destroyRef = inject(DestroyRef);
+export class ModalMealFilterComponent extends FilterSheet<MealFilterGroup> {
   readonly mealService = inject(MealService);
-  private readonly modalController = inject(ModalController);
-  private readonly router = inject(Router);
+  protected readonly filterSource = this.mealService;
 
-  ngOnInit(): void {
-    this.mealService.filters$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((groups) => (this.filterOptions = groups));
+  protected searchUrl(search: string | null | undefined): string {
+    return mealSearchUrl(search);
   }
 
-  toggle(item: FilterItem, checked: boolean): void {
-    item.checked = checked;
+  applyFilters(): Promise<void> {
+    return this.applyAndSearch();
   }
 
-  clear(): void {
-    this.mealService.clearFilters();
-  }
-
-  async applyFilters(): Promise<void> {
-    this.mealService.updateFilters(this.filterOptions);
-    await this.modalController.dismiss();
-    await this.router.navigateByUrl(mealSearchUrl(this.search));
-  }
-
-  async closeModal(): Promise<void> {
-    await this.modalController.dismiss();
+  closeModal(): Promise<void> {
+    return this.dismiss();
   }
 }
