@@ -43,6 +43,8 @@ export class MealLogFormPage implements OnDestroy {
   private readonly router = inject(Router);
 
   readonly addPhotoIcon = ADD_PHOTO_ICON;
+  /** The food log list: where the form's Back leads when the app has no page before it. */
+  readonly mealLogsRoute = `${TABS_ROUTE}/${PageEnum2RoutingMapping[PageEnum.MEAL_LOGS]}`;
   readonly mealLogForm = new FormGroup({
     date: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     food_name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -127,11 +129,11 @@ export class MealLogFormPage implements OnDestroy {
       return;
     }
     // The page is left still busy, so no second press can start while it goes.
-    void this.router.navigateByUrl(`/${TABS_ROUTE}/${PageEnum2RoutingMapping[PageEnum.MEAL_LOGS]}`);
+    void this.router.navigateByUrl(`/${this.mealLogsRoute}`);
   }
 
   cancel(): void {
-    void this.router.navigateByUrl(`/${TABS_ROUTE}/${PageEnum2RoutingMapping[PageEnum.MEAL_LOGS]}`);
+    void this.router.navigateByUrl(`/${this.mealLogsRoute}`);
   }
 
   /** Once the entry exists, its name and day are what was saved. */
