@@ -69,6 +69,9 @@ export class MealLogFormPage implements OnDestroy {
     if (typeof state.selected_date === 'string' && state.selected_date) {
       this.selected_date = formDay(state.selected_date);
     }
+    // The picker reads its value as an ISO 8601 date as soon as it is drawn: it never gets the
+    // empty text, which it reports as a date it cannot parse.
+    this.mealLogForm.controls.date.setValue(this.selected_date || dayText());
   }
 
   /** Each showing starts the day afresh: the calendar's day, or today. */
