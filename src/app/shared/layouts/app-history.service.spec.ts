@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { Location } from '@angular/common';
+import { ActivatedRoute, NavigationEnd, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -110,6 +111,37 @@ describe('AppHistoryService', () => {
       expect(nav.back).not.toHaveBeenCalled();
       expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/programmes', { replaceUrl: true });
     }
+  });
+
+  it('follows the browser’s Back and Forward through the app’s own entries', async () => {
+    const location = TestBed.inject(Location);
+    const ended = () =>
+      new Promise<void>((resolve) => {
+        const sub = router.events.subscribe((e) => {
+          if (e instanceof NavigationEnd) {
+            sub.unsubscribe();
+            resolve();
+          }
+        });
+      });
+    // The app starts on the list (the address the browser shows), and the router follows the
+    // browser's moves once its first navigation has run.
+    window.history.replaceState(null, '', '/tabs/programmes');
+    const started = ended();
+    router.initialNavigation();
+    await started;
+    expect(history.canGoBack()).toBe(false);
+    await router.navigateByUrl('/tabs/programmes/template/5');
+    await router.navigateByUrl('/tabs/programmes/template/6');
+    // Back to the second page, back to the first, forward twice, back once.
+    const steps: boolean[] = [];
+    for (const move of ['back', 'back', 'forward', 'forward', 'back'] as const) {
+      const done = ended();
+      location[move]();
+      await done;
+      steps.push(history.canGoBack());
+    }
+    expect(steps).toEqual([true, false, true, true, true]);
   });
 
   it('hands router commands to the parent route as they are', async () => {
