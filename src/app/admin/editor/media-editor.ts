@@ -1,8 +1,8 @@
 import { Directive, type OnDestroy, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { VIDEO_PICKER } from '../../core/platform/video-picker';
@@ -16,6 +16,7 @@ import {
 import { ToastService } from '../../core/services/toast.service';
 import { DefaultUserProfile, type UserProfile } from '../../core/services/user-profile.models';
 import { type VideoOwnerKind, VideoUploadService } from '../../core/services/video-upload.service';
+import { AppHistoryService, parentAddress } from '../../shared/layouts/app-history.service';
 import type { EditorAction } from './admin-routes';
 
 /** The media type the upload and the preview give every picked video. */
@@ -90,7 +91,8 @@ export abstract class MediaEditor implements OnDestroy {
   protected readonly _toastService = inject(ToastService);
   private readonly videoPicker = inject(VIDEO_PICKER);
   private readonly alertController = inject(AlertController);
-  private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
+  private readonly pageRoute = inject(ActivatedRoute, { optional: true });
 
   /** The signed-in user; the cover upload sends its club id and token. */
   authUser: UserProfile = DefaultUserProfile;
@@ -251,7 +253,8 @@ export abstract class MediaEditor implements OnDestroy {
     try {
       const answer = await firstValueFrom(request());
       this.is_deleting = false;
-      this.navCtrl.back();
+      // Back to the page the editor came from; opened by its address, the editor's listing.
+      this.appHistory.stepBack(parentAddress(this.pageRoute?.snapshot));
       if (answer?.message) void this._toastService.success(answer.message);
     } catch (error) {
       this.is_deleting = false;

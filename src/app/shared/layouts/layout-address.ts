@@ -1,5 +1,4 @@
 import { Navigation, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { NavPosition } from '../../core/services/nav.models';
 
@@ -46,19 +45,6 @@ export function navigationFrom(navigation: Navigation | null | undefined): NavPo
 /** The navigation in progress, or else the one that completed last. */
 export function latestNavigation(router: Router): Navigation | null {
   return router.currentNavigation() ?? router.lastSuccessfulNavigation();
-}
-
-/**
- * One step back in the history. A page opened directly (nothing to go back to) opens its
- * fallback route instead, when it has one, so the back button never does nothing.
- */
-export function historyBack(navCtrl: NavController, fallbackRoute?: string): void {
-  const fallback = normaliseRoute(fallbackRoute);
-  if (fallback && typeof window !== 'undefined' && window.history.length <= 1) {
-    void navCtrl.navigateBack(fallback);
-    return;
-  }
-  navCtrl.back();
 }
 
 /** "/" followed by the route, whether or not the route already began with one; empty stays empty. */

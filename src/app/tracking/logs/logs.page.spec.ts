@@ -126,6 +126,7 @@ describe('LogFormPage', () => {
       } else {
         expect(fakes.nav.navigateBack).toHaveBeenCalledWith(
           '/tabs/admin/member-actions/57/workouts/logs',
+          { replaceUrl: true },
         );
       }
     },

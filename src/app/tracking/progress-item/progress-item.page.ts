@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import type { ProgressFormType } from '../components/user-progress-form/user-progress-form.component';
+import { AppHistoryService } from '../../shared/layouts/app-history.service';
 import { PROGRESS_ROUTE } from '../tracking-routes';
 
 /**
@@ -17,8 +16,7 @@ import { PROGRESS_ROUTE } from '../tracking-routes';
 })
 export class ProgressItemPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly appHistory = inject(AppHistoryService);
 
   /** "ADD" or "EDIT", from the route's data (the parent route's, for the lazily loaded group). */
   readonly type: ProgressFormType =
@@ -34,11 +32,10 @@ export class ProgressItemPage {
   readonly backRoute = PROGRESS_ROUTE;
 
   /**
-   * One step back in the app's own stack. Opened straight from the address bar there is none (the
-   * browser's history would leave the app), so the measurements page opens instead.
+   * One step back in the app's own history. Opened straight from the address bar there is none
+   * (the browser's history would leave the app), so the measurements page opens instead.
    */
   saved(): void {
-    if (this.outlet?.canGoBack()) this.navCtrl.back();
-    else void this.navCtrl.navigateBack(PROGRESS_ROUTE);
+    this.appHistory.stepBack(PROGRESS_ROUTE);
   }
 }

@@ -11,6 +11,7 @@ import { vi } from 'vitest';
 
 import { FeatureSelectionService } from '../../core/services/feature-selection.service';
 import { ToastService } from '../../core/services/toast.service';
+import { AppHistoryService } from '../../shared/layouts/app-history.service';
 
 /**
  * Staff pages render Ionic's components for real; on a busy machine, with the whole suite running
@@ -110,10 +111,11 @@ export async function openStaffPage<T>(
 }
 
 /**
- * Makes the browser history as long as given for the rest of the test (a page opened by its
- * address has a history of 1), whatever the tests before it pushed.
+ * Makes the app's own history as long as given for the rest of the test (a page opened by its
+ * address has a history of 1: nothing of the app's own to step back to), whatever the tests
+ * before it navigated.
  */
 export function historyLength(length: number): { restore(): void } {
-  const spy = vi.spyOn(window.history, 'length', 'get').mockReturnValue(length);
+  const spy = vi.spyOn(AppHistoryService.prototype, 'canGoBack').mockReturnValue(length > 1);
   return { restore: () => spy.mockRestore() };
 }

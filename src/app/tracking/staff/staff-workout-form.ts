@@ -1,10 +1,9 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ToastService } from '../../core/services/toast.service';
 import { AdminWorkoutPageEnum } from '../../core/vocabulary';
-import { historyBack } from '../../shared/layouts/layout-address';
+import { AppHistoryService } from '../../shared/layouts/app-history.service';
 import type { WorkoutMessageAnswer } from '../services/program.models';
 import { commandsUrl, staffMemberId, workoutCommands } from './staff-routes';
 
@@ -14,7 +13,7 @@ import { commandsUrl, staffMemberId, workoutCommands } from './staff-routes';
  */
 export abstract class StaffWorkoutFormPage {
   protected readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
   private readonly _toastService = inject(ToastService);
 
   readonly user_id = staffMemberId(this.route);
@@ -28,6 +27,6 @@ export abstract class StaffWorkoutFormPage {
   /** The form saved (it shows its own failures): the message, then back to the list. */
   onAddUpdateTemplate(answer: WorkoutMessageAnswer): void {
     void this._toastService.success(answer?.message ?? '');
-    historyBack(this.navCtrl, this.listUrl);
+    this.appHistory.stepBack(this.listUrl);
   }
 }

@@ -165,6 +165,7 @@ describe('TemplateFormPage', () => {
     expect(fakes.toast.success).toHaveBeenCalledWith('Your workout has been logged.');
     expect(fakes.nav.navigateBack).toHaveBeenCalledWith(
       '/tabs/admin/member-actions/57/workouts/templates',
+      { replaceUrl: true },
     );
   });
 });

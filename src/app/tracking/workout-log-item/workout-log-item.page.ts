@@ -3,7 +3,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ToastService } from '../../core/services/toast.service';
-import { historyBack, latestNavigation } from '../../shared/layouts/layout-address';
+import { AppHistoryService } from '../../shared/layouts/app-history.service';
+import { latestNavigation } from '../../shared/layouts/layout-address';
 import type { FormAction } from '../components/workout-form/workout-form.component';
 import type { WorkoutMessageAnswer } from '../services/program.models';
 import { LOGS_ROUTE, PROGRAMS_ROUTE, routeAction, routeParam } from '../workout-routes';
@@ -25,6 +26,7 @@ export class WorkoutLogItemPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
   private readonly _toastService = inject(ToastService);
 
   readonly action: FormAction = routeAction(this.route);
@@ -34,7 +36,7 @@ export class WorkoutLogItemPage {
 
   saved(answer: WorkoutMessageAnswer): void {
     void this._toastService.info(answer?.message ?? '');
-    historyBack(this.navCtrl, PROGRAMS_ROUTE);
+    this.appHistory.stepBack(PROGRAMS_ROUTE);
   }
 
   deleted(): void {

@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ToastService } from '../../core/services/toast.service';
-import { historyBack } from '../../shared/layouts/layout-address';
+import { AppHistoryService } from '../../shared/layouts/app-history.service';
 import type { FormAction } from '../components/workout-form/workout-form.component';
 import type { WorkoutMessageAnswer } from '../services/program.models';
 import { PROGRAMS_ROUTE, routeAction, routeParam } from '../workout-routes';
@@ -16,7 +15,7 @@ import { PROGRAMS_ROUTE, routeAction, routeParam } from '../workout-routes';
 })
 export class WorkoutTemplatePage {
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
   private readonly _toastService = inject(ToastService);
 
   readonly action: FormAction = routeAction(this.route);
@@ -26,6 +25,6 @@ export class WorkoutTemplatePage {
 
   saved(answer: WorkoutMessageAnswer): void {
     void this._toastService.info(answer?.message ?? '');
-    historyBack(this.navCtrl, PROGRAMS_ROUTE);
+    this.appHistory.stepBack(PROGRAMS_ROUTE);
   }
 }

@@ -6,11 +6,14 @@ import { Subject } from 'rxjs';
 
 import type { ApiError } from '../../../core/services/api.models';
 import type { MembershipReminderAnswer } from '../../../core/services/user-profile.models';
+import { AppHistoryService } from '../../../shared/layouts/app-history.service';
 import { authPageProviders, settle } from '../auth-page.testing';
 import { ForgotMembershipPageModule } from './forgot-membership.module';
 import { ForgotMembershipPage, INVALID_EMAIL_MESSAGE } from './forgot-membership.page';
 
 describe('ForgotMembershipPage', () => {
+  let canGoBack: { mockRestore(): void };
+  afterEach(() => canGoBack.mockRestore());
   let steps: string[];
   let answers: Subject<MembershipReminderAnswer>;
   let reminderEmail: ReturnType<typeof vi.fn>;
@@ -22,7 +25,7 @@ describe('ForgotMembershipPage', () => {
     answers = new Subject<MembershipReminderAnswer>();
     reminderEmail = vi.fn(() => answers);
     // A page opened from another one: there is history to step back in.
-    window.history.pushState({}, '', '/auth/forgot-membership');
+    canGoBack = vi.spyOn(AppHistoryService.prototype, 'canGoBack').mockReturnValue(true);
     await TestBed.configureTestingModule({
       imports: [ForgotMembershipPageModule, TranslateModule.forRoot()],
       providers: [

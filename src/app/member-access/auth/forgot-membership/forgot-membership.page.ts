@@ -9,7 +9,7 @@ import { AuthService } from '../../../core/services/auth.service';
 import { DEFAULT_TOAST_DURATION_MS, ToastService } from '../../../core/services/toast.service';
 import type { MembershipReminderAnswer } from '../../../core/services/user-profile.models';
 import { AuthRouteEnum } from '../../../core/vocabulary';
-import { historyBack } from '../../../shared/layouts/layout-address';
+import { AppHistoryService } from '../../../shared/layouts/app-history.service';
 import { INACTIVE_USER_CODE } from '../login/login.models';
 import {
   AuthFramePage,
@@ -39,6 +39,7 @@ export class ForgotMembershipPage extends AuthFramePage {
   private readonly _toastService = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
 
   readonly forgotMembershipForm = new FormGroup({
     email: new FormControl('', {
@@ -83,7 +84,7 @@ export class ForgotMembershipPage extends AuthFramePage {
     const inactive = answer?.code === INACTIVE_USER_CODE;
     await this.showToast(inactive ? 'error' : 'success', answer?.message ?? '');
     this.isReqSending = false;
-    historyBack(this.navCtrl, LOGIN_ROUTE);
+    this.appHistory.stepBack(LOGIN_ROUTE);
   }
 
   private async onFailure(err: unknown, loading: HTMLIonLoadingElement | null): Promise<void> {

@@ -8,7 +8,7 @@ import { cardOutline, chevronBackOutline, mailOutline, personOutline } from 'ion
 import { AuthService } from '../../../core/services/auth.service';
 import { DEFAULT_TOAST_DURATION_MS, ToastService } from '../../../core/services/toast.service';
 import { AuthRouteEnum } from '../../../core/vocabulary';
-import { historyBack } from '../../../shared/layouts/layout-address';
+import { AppHistoryService } from '../../../shared/layouts/app-history.service';
 import { AuthFramePage, LOGIN_ROUTE, authRoute, failureMessage } from '../auth-frame';
 import { numericMin, validEmail } from '../auth-form.validators';
 import { openLoading } from '../loading';
@@ -42,6 +42,7 @@ export class NeedHelpPage extends AuthFramePage {
   private readonly _toastService = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
 
   readonly NeedHelpForm = buildNeedHelpForm();
   readonly reminderRoute = authRoute(AuthRouteEnum.FORGOT_MEMBERSHIP);
@@ -56,7 +57,7 @@ export class NeedHelpPage extends AuthFramePage {
 
   /** One step back, to whichever page opened this one (the log-in page when none did). */
   back(): void {
-    historyBack(this.navCtrl, LOGIN_ROUTE);
+    this.appHistory.stepBack(LOGIN_ROUTE);
   }
 
   /** Sends the details; a form that fails its checks sends nothing. */

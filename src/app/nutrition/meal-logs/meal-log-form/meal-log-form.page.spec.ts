@@ -137,6 +137,16 @@ describe('MealLogFormPage', () => {
     );
   });
 
+  it.each([
+    [{ selected_date: '2024-03-05' }, '2024-03-05'],
+    [null, dayjs().format('YYYY-MM-DD')],
+  ])('gives the date picker an ISO 8601 day before it is first drawn (state %j)', (state, day) => {
+    history.replaceState(state, '');
+    const fixture = TestBed.createComponent(MealLogFormPage);
+    // Not drawn yet and not entered: the value the picker will read first.
+    expect(fixture.componentInstance.mealLogForm.controls.date.value).toBe(day);
+  });
+
   it('keeps Save invalid while the food name is empty', () => {
     const page = open();
     expect(page.mealLogForm.invalid).toBe(true);

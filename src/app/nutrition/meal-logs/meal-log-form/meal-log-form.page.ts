@@ -43,6 +43,8 @@ export class MealLogFormPage implements OnDestroy {
   private readonly router = inject(Router);
 
   readonly addPhotoIcon = ADD_PHOTO_ICON;
+  /** The food log list: where the form's Back leads when the app has no page before it. */
+  readonly mealLogsRoute = `${TABS_ROUTE}/${PageEnum2RoutingMapping[PageEnum.MEAL_LOGS]}`;
   readonly mealLogForm = new FormGroup({
     date: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     food_name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -67,6 +69,9 @@ export class MealLogFormPage implements OnDestroy {
     if (typeof state.selected_date === 'string' && state.selected_date) {
       this.selected_date = formDay(state.selected_date);
     }
+    // The picker reads its value as an ISO 8601 date as soon as it is drawn: it never gets the
+    // empty text, which it reports as a date it cannot parse.
+    this.mealLogForm.controls.date.setValue(this.selected_date || dayText());
   }
 
   /** Each showing starts the day afresh: the calendar's day, or today. */
@@ -127,11 +132,11 @@ export class MealLogFormPage implements OnDestroy {
       return;
     }
     // The page is left still busy, so no second press can start while it goes.
-    void this.router.navigateByUrl(`/${TABS_ROUTE}/${PageEnum2RoutingMapping[PageEnum.MEAL_LOGS]}`);
+    void this.router.navigateByUrl(`/${this.mealLogsRoute}`);
   }
 
   cancel(): void {
-    void this.router.navigateByUrl(`/${TABS_ROUTE}/${PageEnum2RoutingMapping[PageEnum.MEAL_LOGS]}`);
+    void this.router.navigateByUrl(`/${this.mealLogsRoute}`);
   }
 
   /** Once the entry exists, its name and day are what was saved. */

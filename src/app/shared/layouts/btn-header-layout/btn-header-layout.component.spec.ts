@@ -47,6 +47,7 @@ class LatePageComponent {
 describe('BtnHeaderLayoutComponent', () => {
   let nav_items$: BehaviorSubject<NavItemsSignal>;
   let getHeaderButtons: ReturnType<typeof vi.fn>;
+  let getNavPosition: ReturnType<typeof vi.fn>;
   let harness: RouterTestingHarness;
   let router: Router;
 
@@ -65,6 +66,9 @@ describe('BtnHeaderLayoutComponent', () => {
       (clubButtons[position] ?? []).map((b) => ({ ...b })),
     );
 
+    // Here the club's tracking item stands in the side menu, so a fallback is seen as such.
+    getNavPosition = vi.fn(async (_code: string, from: string) => from || 'SIDE_NAV');
+
     await TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
@@ -75,7 +79,10 @@ describe('BtnHeaderLayoutComponent', () => {
           { path: 'tabs/late/:page', component: LatePageComponent },
           { path: 'tabs/:page', component: TrackingPageComponent },
         ]),
-        { provide: FeatureSelectionService, useValue: { nav_items$, getHeaderButtons } },
+        {
+          provide: FeatureSelectionService,
+          useValue: { nav_items$, getHeaderButtons, getNavPosition },
+        },
       ],
     }).compileComponents();
     harness = await RouterTestingHarness.create();
@@ -153,10 +160,19 @@ describe('BtnHeaderLayoutComponent', () => {
     expect(layout().selectedView).toBe('PROGRAMMES');
   });
 
-  it('stays empty until a navigation carried a from', async () => {
+  it('before any navigation carried a from, shows the buttons of the position holding the item', async () => {
     await go('/tabs/trackings/programmes');
-    expect(getHeaderButtons).toHaveBeenLastCalledWith('STATS', '');
-    expect(shown()).toEqual([]);
+    expect(getNavPosition).toHaveBeenCalledWith('STATS', '');
+    expect(getHeaderButtons).toHaveBeenLastCalledWith('STATS', 'SIDE_NAV');
+    expect(layout().buttonClickedFrom).toBe('');
+    expect(shown().map((b) => b.label)).toEqual(['PAGES.CHALLENGES']);
+  });
+
+  it('asks for no position once a navigation carried a from', async () => {
+    await go('/tabs/trackings/programmes', 'TAB');
+    await go('/tabs/trackings/challenges');
+    expect(getNavPosition).not.toHaveBeenCalled();
+    expect(getHeaderButtons).toHaveBeenLastCalledWith('STATS', 'TAB');
   });
 
   it('keeps the last from seen when a navigation carries none (history back)', async () => {

@@ -11,7 +11,7 @@ import { latestNavigation, markActive, navigationFrom, tabsPath } from '../layou
 /**
  * A row of icon buttons that switches between the tracking pages opened under /tabs/trackings.
  * The buttons come from the club's item in the position the page was opened from (the `from` of
- * the latest navigation that carried one) and are rebuilt at every navigation end and every
+ * the latest navigation that carried one, else the position that holds the item) and are rebuilt at every navigation end and every
  * refresh of the club's nav items.
  */
 @Component({
@@ -50,17 +50,24 @@ export class BtnHeaderLayoutComponent implements OnInit {
           this.url = tabsPath(this.router.url);
         }),
         switchMap(() => this._featureSelectionService.nav_items$),
-        switchMap(() =>
-          from(
-            this._featureSelectionService.getHeaderButtons(this.type, this.buttonClickedFrom),
-          ).pipe(catchError(() => EMPTY)),
-        ),
+        switchMap(() => from(this.askButtons()).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((buttons) => {
         this.buttons = buttons;
         this.setActiveBtn(this.url);
       });
+  }
+
+  /**
+   * The buttons of the position the page was opened from; before any navigation carried a `from`
+   * (a page opened by its address, reloaded or opened by a push tap), those of the position that
+   * holds the feature's item, the tab bar first.
+   */
+  private async askButtons(): Promise<HeaderButton[]> {
+    const position =
+      this.buttonClickedFrom || (await this._featureSelectionService.getNavPosition(this.type, ''));
+    return this._featureSelectionService.getHeaderButtons(this.type, position);
   }
 
   /** Marks the button of an address (less "/tabs/") active; none when no button matches. */

@@ -21,6 +21,7 @@ import { ThemeAssets } from '../../../core/services/theme.models';
 import { DefaultUserProfile, UserProfile } from '../../../core/services/user-profile.models';
 import { ImageProbeService } from '../../directives/image-probe.service';
 import { SharedModule } from '../../shared.module';
+import { AppHistoryService } from '../app-history.service';
 import { MainLayoutComponent } from './main-layout.component';
 
 const LOGO = 'https://cdn.example.test/logo.png';
@@ -326,37 +327,43 @@ describe('MainLayoutComponent', () => {
 
   describe('back', () => {
     let nav: NavController;
-    let historyLength: number;
+    let canGoBack: boolean;
 
     beforeEach(() => {
       nav = TestBed.inject(NavController);
       vi.spyOn(nav, 'back').mockImplementation(() => undefined);
       vi.spyOn(nav, 'navigateBack').mockResolvedValue(true);
-      historyLength = 3;
-      vi.spyOn(History.prototype, 'length', 'get').mockImplementation(() => historyLength);
+      canGoBack = true;
+      vi.spyOn(TestBed.inject(AppHistoryService), 'canGoBack').mockImplementation(() => canGoBack);
     });
 
     afterEach(() => vi.restoreAllMocks());
 
     it.each([
-      { backRoute: 'tabs/messages', history: 3, route: '/tabs/messages', steps: 0 },
-      { backRoute: '/tabs/messages', history: 1, route: '/tabs/messages', steps: 0 },
-      { backRoute: '', history: 3, route: null, steps: 1 },
-      // Opened directly, with nothing to go back to: the page's parent route.
-      { backRoute: '', history: 1, route: '/tabs/club-hub/notices', steps: 0 },
+      { backRoute: 'tabs/messages', history: true, defaultUrl: 'x', route: '/tabs/messages' },
+      { backRoute: '/tabs/messages', history: false, defaultUrl: 'x', route: '/tabs/messages' },
+      { backRoute: '', history: true, defaultUrl: 'tabs/club-hub/notices', route: null },
+      // Opened by its address, or after a reload: the page's parent route in its place.
+      {
+        backRoute: '',
+        history: false,
+        defaultUrl: 'tabs/club-hub/notices',
+        route: '/tabs/club-hub/notices',
+      },
     ])(
-      'back route "$backRoute" with $history history entries',
-      async ({ backRoute, history, route, steps }) => {
-        historyLength = history;
+      'back route "$backRoute", app history $history, parent route $defaultUrl',
+      async ({ backRoute, history, defaultUrl, route }) => {
+        canGoBack = history;
         const { el } = await open('/tabs/club-hub/notice/1', {
           needBackBtn: true,
           backRoute,
-          defaultUrl: 'tabs/club-hub/notices',
+          defaultUrl,
         });
         el.querySelector<HTMLElement>('ion-button.back-btn')?.click();
-        expect(nav.back).toHaveBeenCalledTimes(steps);
-        if (route) expect(nav.navigateBack).toHaveBeenCalledWith(route);
-        else expect(nav.navigateBack).not.toHaveBeenCalled();
+        expect(nav.back).toHaveBeenCalledTimes(route ? 0 : 1);
+        if (!route) expect(nav.navigateBack).not.toHaveBeenCalled();
+        else if (backRoute) expect(nav.navigateBack).toHaveBeenCalledWith(route);
+        else expect(nav.navigateBack).toHaveBeenCalledWith(route, { replaceUrl: true });
       },
     );
   });

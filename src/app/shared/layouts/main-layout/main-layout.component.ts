@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -10,7 +10,8 @@ import { FeatureSelectionService } from '../../../core/services/feature-selectio
 import { ThemeService } from '../../../core/services/theme.service';
 import { FeatureEnum, FeatureEnum2RoutingMapping, TABS_ROUTE } from '../../../core/vocabulary';
 import { ImageProbeService } from '../../directives/image-probe.service';
-import { historyBack, normaliseRoute, tabsPath } from '../layout-address';
+import { AppHistoryService, parentAddress } from '../app-history.service';
+import { normaliseRoute, tabsPath } from '../layout-address';
 
 /**
  * The standard page frame: a header (back button or chat header, the club's logo or the page
@@ -30,6 +31,8 @@ export class MainLayoutComponent implements OnInit {
   private readonly _themeService = inject(ThemeService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly imageProbe = inject(ImageProbeService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -52,8 +55,23 @@ export class MainLayoutComponent implements OnInit {
    * its own turns it off, so that its content ends where the footer begins.
    */
   @Input({ transform: booleanAttribute }) fullscreen = true;
-  /** The page's parent route; the back button falls back to it when there is no history. */
-  @Input() defaultUrl = `${TABS_ROUTE}/${FeatureEnum2RoutingMapping[FeatureEnum.CLUB_HUB]}`;
+  /**
+   * The page's parent route: the back button opens it in the page's place when the app has no
+   * page of its own to step back to. A page that gives none gets the route above it in the
+   * route tree (and, without one, the club hub).
+   */
+  @Input()
+  set defaultUrl(route: string) {
+    this.givenDefaultUrl = route;
+  }
+  get defaultUrl(): string {
+    return (
+      this.givenDefaultUrl ??
+      (parentAddress(this.route?.snapshot) ||
+        `${TABS_ROUTE}/${FeatureEnum2RoutingMapping[FeatureEnum.CLUB_HUB]}`)
+    );
+  }
+  private givenDefaultUrl: string | undefined;
 
   /* Chat header mode. */
   @Input({ transform: booleanAttribute }) show_chat_info = false;
@@ -120,7 +138,7 @@ export class MainLayoutComponent implements OnInit {
       void this.navCtrl.navigateBack(route);
       return;
     }
-    historyBack(this.navCtrl, this.defaultUrl);
+    this.appHistory.stepBack(this.defaultUrl);
   }
 
   private showLogo(logo: boolean): void {

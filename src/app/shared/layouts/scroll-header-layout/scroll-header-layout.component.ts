@@ -1,9 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
-import { historyBack } from '../layout-address';
+import { TABS_ROUTE } from '../../../core/vocabulary';
+
+import { AppHistoryService, parentAddress } from '../app-history.service';
 
 /**
  * The frame of detail pages with a cover picture: a transparent header that holds only a round
@@ -16,7 +18,8 @@ import { historyBack } from '../layout-address';
   standalone: false,
 })
 export class ScrollHeaderLayoutComponent {
-  private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
 
   /** Accepted for symmetry with the main layout; pages that need a title draw it themselves. */
   @Input() pageTitle = '';
@@ -25,7 +28,11 @@ export class ScrollHeaderLayoutComponent {
     addIcons({ chevronBackOutline });
   }
 
+  /**
+   * One step back; a page the app has no page of its own before (opened by its address, after a
+   * reload) opens the route above it instead.
+   */
   back(): void {
-    historyBack(this.navCtrl);
+    this.appHistory.stepBack(parentAddress(this.route?.snapshot) || `/${TABS_ROUTE}`);
   }
 }

@@ -33,6 +33,7 @@ describe('SegmentBtnLayoutComponent', () => {
   let nav_items$: BehaviorSubject<NavItemsSignal>;
   let getSegmentButtons: ReturnType<typeof vi.fn>;
   let getTrackingSegmentButtons: ReturnType<typeof vi.fn>;
+  let getNavPosition: ReturnType<typeof vi.fn>;
   let harness: RouterTestingHarness;
   let router: Router;
 
@@ -58,6 +59,9 @@ describe('SegmentBtnLayoutComponent', () => {
       (trackingSegments[position] ?? []).map((s) => ({ ...s })),
     );
 
+    // The demo club's tracking item stands in the side menu here, so a fallback is seen as such.
+    getNavPosition = vi.fn(async (_code: string, from: string) => from || 'SIDE_NAV');
+
     await TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot({ lang: 'EN' })],
       providers: [
@@ -68,7 +72,7 @@ describe('SegmentBtnLayoutComponent', () => {
         ]),
         {
           provide: FeatureSelectionService,
-          useValue: { nav_items$, getSegmentButtons, getTrackingSegmentButtons },
+          useValue: { nav_items$, getSegmentButtons, getTrackingSegmentButtons, getNavPosition },
         },
       ],
     }).compileComponents();
@@ -127,6 +131,28 @@ describe('SegmentBtnLayoutComponent', () => {
     expect(getTrackingSegmentButtons).toHaveBeenCalledWith('TAB');
     expect(getSegmentButtons).not.toHaveBeenCalled();
     expect(layout().selectedView).toBe('PAGES.TRANSFORMATION_PHOTOS');
+  });
+
+  it.each([
+    ['opened by its address', '/tabs/trackings/user_progress', 'PAGES.USER_PROGRESS'],
+    ['reloaded', '/tabs/trackings/user_progress?x=1', 'PAGES.USER_PROGRESS'],
+  ])(
+    'under /tabs/trackings %s (no from) takes the segments of the position holding the item',
+    async (_case, url, selected) => {
+      layoutType = 'BODY_COMP';
+      await go(url);
+      expect(layout().buttonClickedFrom).toBe('');
+      expect(getNavPosition).toHaveBeenCalledWith('STATS', '');
+      expect(getTrackingSegmentButtons).toHaveBeenLastCalledWith('SIDE_NAV');
+      expect(layout().selectedView).toBe(selected);
+    },
+  );
+
+  it('does not look for a position when the page carried a from, nor outside trackings', async () => {
+    await go('/tabs/meals');
+    layoutType = 'BODY_COMP';
+    await go('/tabs/trackings/user_progress', 'TAB');
+    expect(getNavPosition).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -11,7 +11,9 @@ import { latestNavigation, markActive, navigationFrom, tabsPath } from '../layou
 /**
  * A segment bar that switches between the pages of one grouped feature (meals; progress and
  * before-and-after, also under /tabs/trackings). The bar shows only with more than one segment.
- * The address and the `from` it opened with are kept for the layout's whole life.
+ * The address and the `from` it opened with are kept for the layout's whole life; under
+ * /tabs/trackings a page opened without a `from` shows the segments of the position that holds
+ * the tracking item (the tab bar first).
  */
 @Component({
   selector: 'app-segment-btn-layout',
@@ -95,9 +97,13 @@ export class SegmentBtnLayoutComponent implements OnInit {
     this.loadView();
   }
 
-  private askSegments(): Promise<SegmentButton[]> {
-    return this.is_tracking
-      ? this._featureSelectionService.getTrackingSegmentButtons(this.buttonClickedFrom)
-      : this._featureSelectionService.getSegmentButtons(this.type);
+  private async askSegments(): Promise<SegmentButton[]> {
+    if (!this.is_tracking) return this._featureSelectionService.getSegmentButtons(this.type);
+    // A page opened by its address, reloaded or opened by a push tap carried no `from`: it takes
+    // the segments of the position that holds the tracking item.
+    const position =
+      this.buttonClickedFrom ||
+      (await this._featureSelectionService.getNavPosition(LayoutEnum.TRACKING, ''));
+    return this._featureSelectionService.getTrackingSegmentButtons(position);
   }
 }

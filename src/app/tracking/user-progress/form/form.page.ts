@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute } from '@angular/router';
 
-import { latestNavigation } from '../../../shared/layouts/layout-address';
+import { AppHistoryService } from '../../../shared/layouts/app-history.service';
 import type { ProgressFormType } from '../../components/user-progress-form/user-progress-form.component';
 import { commandsUrl, progressCommands, staffMemberId } from '../../staff/staff-routes';
 import { routeAction } from '../../workout-routes';
@@ -18,8 +17,7 @@ import { routeAction } from '../../workout-routes';
 })
 export class FormPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly appHistory = inject(AppHistoryService);
 
   readonly user_id = staffMemberId(this.route);
   readonly type: ProgressFormType = routeAction(this.route);
@@ -30,23 +28,12 @@ export class FormPage {
     this.type === 'EDIT' ? 'PAGES.ADMIN_UPDATE_PROGRESS' : 'PAGES.ADMIN_ADD_PROGRESS';
   readonly listUrl = commandsUrl(progressCommands(this.user_id));
 
-  /** Whether the form was opened from the member's list (the history's entry before it). */
-  private readonly openedFromList = this.cameFromList();
-
   /**
    * The form saved: back to the member's list, which fetches itself again. The form leaves the
-   * history (a step back to the list it came from, or else the list in its place), so Back from
+   * history (a step back to the page it came from, or else the list in its place), so Back from
    * the list does not reopen it.
    */
   handleAddOrUpdateProgressData(): void {
-    if (this.openedFromList) this.navCtrl.back();
-    else void this.navCtrl.navigateBack(progressCommands(this.user_id), { replaceUrl: true });
-  }
-
-  private cameFromList(): boolean {
-    const previous = latestNavigation(this.router)?.previousNavigation?.finalUrl;
-    if (!previous) return false;
-    const list = this.router.createUrlTree(progressCommands(this.user_id));
-    return this.router.serializeUrl(previous) === this.router.serializeUrl(list);
+    this.appHistory.stepBack(progressCommands(this.user_id));
   }
 }
