@@ -29,3 +29,9 @@ export const BAR_CHART_OPTIONS: ChartConfiguration<'bar'>['options'] = {
 export function barChartWidth(): number {
   return Math.round(Math.min(typeof window === 'undefined' ? 400 : window.innerWidth, 640) * 0.9);
 }
+
+/** The bars' colour while the club's theme gives none. */
+export const DEFAULT_BAR_COLOUR = '#aaaaaa';
+
+/** The graph modals' chart height in pixels. */
+export const GRAPH_HEIGHT = 200;
