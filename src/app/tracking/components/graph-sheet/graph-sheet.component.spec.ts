@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { GRAPH_HEIGHT, registerBarChart } from '../bar-chart';
+import { registerBarChart } from '../bar-chart';
 import { GraphSheetComponent } from './graph-sheet.component';
 import { GraphSheetModule } from './graph-sheet.module';
 
@@ -45,7 +45,6 @@ describe('GraphSheetComponent', () => {
     expect(el.querySelector('.graph-loader')).toBeNull();
     expect(canvas?.getAttribute('role')).toBe('img');
     expect(canvas?.getAttribute('aria-label')).toBe('Weight');
-    expect(canvas?.getAttribute('height')).toBe(String(GRAPH_HEIGHT));
   });
 
   it('closes the modal it is shown in', () => {

@@ -3,7 +3,7 @@ import type { ChartConfiguration } from 'chart.js';
 import { take } from 'rxjs';
 
 import { ThemeService } from '../../../core/services/theme.service';
-import { DEFAULT_BAR_COLOUR } from '../../components/bar-chart';
+import { barColour } from '../../components/bar-chart';
 import { graphDates } from '../../services/metric-progress';
 import { WorkoutLabels, workoutLabel, type ExerciseGraph } from '../../services/program.models';
 
@@ -52,11 +52,7 @@ export class ProgramGraphComponent implements OnInit {
 
   ngOnInit(): void {
     this._themeService.appThemeAssets$.pipe(take(1)).subscribe((assets) => {
-      this.data = metricGraphData(
-        this.graph_data,
-        this.selectedMetric,
-        assets?.mainTextColor || DEFAULT_BAR_COLOUR,
-      );
+      this.data = metricGraphData(this.graph_data, this.selectedMetric, barColour(assets));
     });
   }
 }

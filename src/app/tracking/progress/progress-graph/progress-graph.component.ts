@@ -4,7 +4,7 @@ import type { ChartConfiguration } from 'chart.js';
 import { take } from 'rxjs';
 
 import { ThemeService } from '../../../core/services/theme.service';
-import { DEFAULT_BAR_COLOUR } from '../../components/bar-chart';
+import { DEFAULT_BAR_COLOUR, barColour } from '../../components/bar-chart';
 import type { ProgressGraphPoint } from '../../services/progress.models';
 import { ProgressService } from '../../services/progress.service';
 
@@ -53,7 +53,7 @@ export class ProgressGraphComponent implements OnInit {
   ngOnInit(): void {
     this._themeService.appThemeAssets$
       .pipe(take(1))
-      .subscribe((assets) => (this.colour = assets?.mainTextColor || DEFAULT_BAR_COLOUR));
+      .subscribe((assets) => (this.colour = barColour(assets)));
     this.progressService
       .fetchProgressGraphInfo(this.progressID)
       .pipe(takeUntilDestroyed(this.destroyRef))
