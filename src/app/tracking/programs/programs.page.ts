@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -27,9 +26,11 @@ import {
   type Exercise,
   type ExerciseGraph,
   type WorkoutTemplate,
+  type WorkoutTemplateListAnswer,
 } from '../services/program.models';
 import { ProgramService } from '../services/program.service';
 import { pathSegment } from '../services/progress.service';
+import { ScrollPages } from '../scroll-pages';
 import { ADD_LOG_ROUTE, ADD_TEMPLATE_ROUTE, LOGS_ROUTE } from '../workout-routes';
 import { ProgramGraphComponent } from './program-graph/program-graph.component';
 
@@ -80,9 +81,27 @@ export class ProgramsPage {
   show_chart = false;
   show_graph = false;
 
-  templates: WorkoutTemplate[] = [];
-  page = 1;
-  total = 0;
+  /** The templates, page by page. */
+  private readonly templateList = new ScrollPages<WorkoutTemplateListAnswer, WorkoutTemplate>({
+    fetch: (page) =>
+      this.programService
+        .fetchWorkoutTemplate(this._authService.user$.value?.user_id, page)
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+    read: (answer) => ({
+      rows: answer?.templates?.data,
+      total: answer?.templates?.pagination?.total,
+    }),
+    answered: (answer) => (this.has_workout_templates = !!answer?.has_workout_template),
+    failed: (error) => {
+      if (this.has_workout_templates !== null) return;
+      this.loadFailed = true;
+      void this._toastService.error((error as ApiError).message);
+    },
+  });
+
+  get templates(): WorkoutTemplate[] {
+    return this.templateList.rows;
+  }
   /** Null until the first template answer: a spinner shows, never the card, until then. */
   has_workout_templates: boolean | null = null;
   /** The first template load failed; the page offers to try again. */
@@ -93,8 +112,6 @@ export class ProgramsPage {
   private readonly selection$ = new Subject<string>();
   /** Ends the graph pipeline when the page is about to leave. */
   private readonly leave$ = new Subject<void>();
-  /** Counts template reloads: an answer of a load begun before the latest one is dropped. */
-  private generation = 0;
 
   constructor() {
     addIcons({ addOutline, trendingUpOutline, trendingDownOutline });
@@ -117,46 +134,12 @@ export class ProgramsPage {
   /* ----- Templates ----- */
 
   reloadTemplates(): void {
-    this.templates = [];
-    this.page = 1;
-    this.total = 0;
     this.loadFailed = false;
-    this.generation++;
-    this.loadTemplates(this.generation);
-  }
-
-  private loadTemplates(generation: number, done?: () => void): void {
-    const userId = this._authService.user$.value?.user_id;
-    this.programService
-      .fetchWorkoutTemplate(userId, this.page)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (generation !== this.generation) return;
-          this.templates = [...this.templates, ...(answer?.templates?.data ?? [])];
-          this.total = answer?.templates?.pagination?.total ?? this.templates.length;
-          this.has_workout_templates = !!answer?.has_workout_template;
-          done?.();
-        },
-        error: (error: ApiError) => {
-          done?.();
-          if (generation !== this.generation) return;
-          if (this.has_workout_templates === null) {
-            this.loadFailed = true;
-            void this._toastService.error(error.message);
-          }
-        },
-      });
+    this.templateList.restart();
   }
 
   loadMoreTemplates(event: Event): void {
-    const scroll = event as InfiniteScrollCustomEvent;
-    if (this.templates.length >= this.total) {
-      void scroll.target.complete();
-      return;
-    }
-    this.page++;
-    this.loadTemplates(this.generation, () => void scroll.target.complete());
+    this.templateList.loadMore(event);
   }
 
   addTemplate(): void {

@@ -7,10 +7,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { BaseChartDirective } from 'ng2-charts';
 
 import { SharedModule } from '../../shared/shared.module';
 import { registerBarChart } from '../components/bar-chart';
+import { GraphSheetModule } from '../components/graph-sheet/graph-sheet.module';
 import { WelcomeViewModule } from '../components/welcome-view/welcome-view.module';
 import { ProgressGraphComponent } from './progress-graph/progress-graph.component';
 import { ProgressPageRoutingModule } from './progress-routing.module';
@@ -37,7 +37,7 @@ const IONIC_COMPONENTS = [
     ...IONIC_COMPONENTS,
     SharedModule,
     WelcomeViewModule,
-    BaseChartDirective,
+    GraphSheetModule,
     ProgressPageRoutingModule,
   ],
 })

@@ -1,14 +1,14 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../core/services/auth.service';
-import type { WorkoutLog } from '../services/program.models';
+import type { WorkoutLog, WorkoutLogListAnswer } from '../services/program.models';
 import { ProgramService } from '../services/program.service';
 import { pathSegment } from '../services/progress.service';
+import { ScrollPages } from '../scroll-pages';
 import { EDIT_LOG_ROUTE } from '../workout-routes';
 
 /** The member's workout logs, newest first as the back end lists them, page by page. */
@@ -24,50 +24,29 @@ export class WorkoutLogListPage {
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  logs: WorkoutLog[] = [];
-  page = 1;
-  total = 0;
-  /** Counts reloads: an answer of a load begun before the latest one is dropped. */
-  private generation = 0;
+  /** The logs, page by page; a failed page leaves the list as it was. */
+  private readonly list = new ScrollPages<WorkoutLogListAnswer, WorkoutLog>({
+    fetch: (page) =>
+      this.programService
+        .fetchWorkoutLogs(this._authService.user$.value?.user_id, 'ALL', page)
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+    read: (answer) => ({ rows: answer?.data, total: answer?.pagination?.total }),
+  });
+
+  get logs(): WorkoutLog[] {
+    return this.list.rows;
+  }
 
   constructor() {
     addIcons({ chevronForwardOutline });
   }
 
   ionViewWillEnter(): void {
-    this.logs = [];
-    this.page = 1;
-    this.total = 0;
-    this.generation++;
-    this.load(this.generation);
-  }
-
-  private load(generation: number, done?: () => void): void {
-    const userId = this._authService.user$.value?.user_id;
-    this.programService
-      .fetchWorkoutLogs(userId, 'ALL', this.page)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (generation === this.generation) {
-            this.logs = [...this.logs, ...(answer?.data ?? [])];
-            this.total = answer?.pagination?.total ?? this.logs.length;
-          }
-          done?.();
-        },
-        // A failed page leaves the list as it was.
-        error: () => done?.(),
-      });
+    this.list.restart();
   }
 
   loadMore(event: Event): void {
-    const scroll = event as InfiniteScrollCustomEvent;
-    if (this.logs.length >= this.total) {
-      void scroll.target.complete();
-      return;
-    }
-    this.page++;
-    this.load(this.generation, () => void scroll.target.complete());
+    this.list.loadMore(event);
   }
 
   open(log: WorkoutLog): void {

@@ -1,16 +1,11 @@
 import { Component, Input, type OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ChartConfiguration } from 'chart.js';
 import { take } from 'rxjs';
 
 import { ThemeService } from '../../../core/services/theme.service';
-import { BAR_CHART_OPTIONS, barChartWidth } from '../../components/bar-chart';
+import { barColour } from '../../components/bar-chart';
 import { graphDates } from '../../services/metric-progress';
 import { WorkoutLabels, workoutLabel, type ExerciseGraph } from '../../services/program.models';
-import {
-  DEFAULT_BAR_COLOUR,
-  GRAPH_HEIGHT,
-} from '../../progress/progress-graph/progress-graph.component';
 
 /** One metric over an exercise's dates: a bar per date, none where the date has no score. */
 export function metricGraphData(
@@ -39,21 +34,17 @@ export function metricGraphData(
 /** The bar chart of one metric of the selected exercise, in a small sheet modal. */
 @Component({
   selector: 'app-program-graph',
-  templateUrl: './program-graph.component.html',
-  styleUrls: ['../../progress/progress-graph/progress-graph.component.scss'],
+  template: '<app-graph-sheet [heading]="title" [data]="data"></app-graph-sheet>',
+  styles: [':host { display: block; }'],
   standalone: false,
 })
 export class ProgramGraphComponent implements OnInit {
   private readonly _themeService = inject(ThemeService);
-  private readonly modalController = inject(ModalController);
 
   @Input() selectedMetric = '';
   @Input() graph_data: ExerciseGraph | null = null;
 
   data: ChartConfiguration<'bar'>['data'] | null = null;
-  readonly height = GRAPH_HEIGHT;
-  readonly width = barChartWidth();
-  readonly options = BAR_CHART_OPTIONS;
 
   get title(): string {
     return workoutLabel(WorkoutLabels.metricsLabels, this.selectedMetric);
@@ -61,15 +52,7 @@ export class ProgramGraphComponent implements OnInit {
 
   ngOnInit(): void {
     this._themeService.appThemeAssets$.pipe(take(1)).subscribe((assets) => {
-      this.data = metricGraphData(
-        this.graph_data,
-        this.selectedMetric,
-        assets?.mainTextColor || DEFAULT_BAR_COLOUR,
-      );
+      this.data = metricGraphData(this.graph_data, this.selectedMetric, barColour(assets));
     });
-  }
-
-  close(): void {
-    void this.modalController.dismiss();
   }
 }

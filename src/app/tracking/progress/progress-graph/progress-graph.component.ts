@@ -1,18 +1,12 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ChartConfiguration } from 'chart.js';
 import { take } from 'rxjs';
 
 import { ThemeService } from '../../../core/services/theme.service';
-import { BAR_CHART_OPTIONS, barChartWidth } from '../../components/bar-chart';
+import { DEFAULT_BAR_COLOUR, barColour } from '../../components/bar-chart';
 import type { ProgressGraphPoint } from '../../services/progress.models';
 import { ProgressService } from '../../services/progress.service';
-
-/** The bars' colour while the club's theme gives none. */
-export const DEFAULT_BAR_COLOUR = '#aaaaaa';
-/** The chart's fixed height in pixels. */
-export const GRAPH_HEIGHT = 200;
 
 /** The chart of one field's history: one bar per point, in the answer's order. */
 export function graphData(
@@ -40,14 +34,13 @@ export function graphData(
  */
 @Component({
   selector: 'app-progress-graph',
-  templateUrl: './progress-graph.component.html',
-  styleUrls: ['./progress-graph.component.scss'],
+  template: '<app-graph-sheet [heading]="progressTitle" [data]="data"></app-graph-sheet>',
+  styles: [':host { display: block; }'],
   standalone: false,
 })
 export class ProgressGraphComponent implements OnInit {
   private readonly progressService = inject(ProgressService);
   private readonly _themeService = inject(ThemeService);
-  private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() progressID: string | number = '';
@@ -56,14 +49,11 @@ export class ProgressGraphComponent implements OnInit {
   loading = true;
   colour = DEFAULT_BAR_COLOUR;
   data: ChartConfiguration<'bar'>['data'] | null = null;
-  readonly height = GRAPH_HEIGHT;
-  readonly width = barChartWidth();
-  readonly options = BAR_CHART_OPTIONS;
 
   ngOnInit(): void {
     this._themeService.appThemeAssets$
       .pipe(take(1))
-      .subscribe((assets) => (this.colour = assets?.mainTextColor || DEFAULT_BAR_COLOUR));
+      .subscribe((assets) => (this.colour = barColour(assets)));
     this.progressService
       .fetchProgressGraphInfo(this.progressID)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -75,9 +65,5 @@ export class ProgressGraphComponent implements OnInit {
         // The loader stays until the modal is closed.
         error: () => undefined,
       });
-  }
-
-  close(): void {
-    void this.modalController.dismiss();
   }
 }
