@@ -13,7 +13,8 @@ export function authRoute(word: AuthRouteEnum): string {
   return `/${AuthRouteEnum.ROOT}/${word}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain object, as the request layer hands answers and failures over. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -214,6 +214,22 @@ describe('GuestPassesPage', () => {
     expect(generateButton()).toBeNull();
   });
 
+  it('says when the passes come back both with passes left and with all of them used', () => {
+    const used = [
+      { guest_pass: 'a', used_at: 'x' },
+      { guest_pass: 'b', used_at: 'y' },
+    ];
+    answer(0, summary({ totalGuestPasses: 3, usedPasses: used }));
+    expect(el().querySelectorAll('.small-print:not(.intro-refresh)')).toHaveLength(1);
+    expect(text('.passes-left .small-print')).toBe('Your passes will refresh next month');
+
+    page.loadGuestPasses();
+    answer(1, summary({ totalGuestPasses: 2, usedPasses: used, refreshGuestPassInterval: 'WEEK' }));
+    expect(el().querySelector('.passes-left')).toBeNull();
+    expect(el().querySelectorAll('.small-print:not(.intro-refresh)')).toHaveLength(1);
+    expect(text('.all-used .small-print')).toBe('Your passes will refresh next week');
+  });
+
   describe('generating a code', () => {
     beforeEach(() => answer(0, summary()));
 

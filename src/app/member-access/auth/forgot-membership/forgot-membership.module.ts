@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { SharedModule } from '../../../shared/shared.module';
@@ -12,7 +9,7 @@ import { ForgotMembershipPageRoutingModule } from './forgot-membership-routing.m
 import { ForgotMembershipPage } from './forgot-membership.page';
 
 /** The Ionic components this module's templates use. */
-const IONIC_COMPONENTS = [IonButton, IonIcon, IonInput, IonItem, IonRouterLinkWithHref];
+const IONIC_COMPONENTS = [IonButton, IonRouterLinkWithHref];
 
 @NgModule({
   declarations: [ForgotMembershipPage],

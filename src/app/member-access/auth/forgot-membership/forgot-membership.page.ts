@@ -1,25 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 
-import { AuthService } from '../../../core/services/auth.service';
-import { DEFAULT_TOAST_DURATION_MS, ToastService } from '../../../core/services/toast.service';
+import { DEFAULT_TOAST_DURATION_MS } from '../../../core/services/toast.service';
 import type { MembershipReminderAnswer } from '../../../core/services/user-profile.models';
 import { AuthRouteEnum } from '../../../core/vocabulary';
 import { AppHistoryService } from '../../../shared/layouts/app-history.service';
 import { INACTIVE_USER_CODE } from '../login/login.models';
-import {
-  AuthFramePage,
-  LOGIN_ROUTE,
-  authRoute,
-  failureMessage,
-  firstFieldMessage,
-} from '../auth-frame';
+import { LOGIN_ROUTE, authRoute, failureMessage, firstFieldMessage } from '../auth-frame';
+import { AuthFormPage } from '../auth-form-page';
 import { validEmail } from '../auth-form.validators';
-import { openLoading } from '../loading';
+import { sendBehindLoading } from '../loading';
 
 /** Shown when the reminder form is sent with an address that is not well formed. */
 export const INVALID_EMAIL_MESSAGE = 'Invalid Email, please try again';
@@ -34,12 +27,11 @@ export const INVALID_EMAIL_MESSAGE = 'Invalid Email, please try again';
   styleUrls: ['../auth-page.scss'],
   standalone: false,
 })
-export class ForgotMembershipPage extends AuthFramePage {
-  private readonly _authService = inject(AuthService);
-  private readonly _toastService = inject(ToastService);
+export class ForgotMembershipPage extends AuthFormPage {
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
   private readonly appHistory = inject(AppHistoryService);
+
+  protected readonly messageTopic = 'reminder';
 
   readonly forgotMembershipForm = new FormGroup({
     email: new FormControl('', {
@@ -47,9 +39,6 @@ export class ForgotMembershipPage extends AuthFramePage {
       validators: [Validators.required, validEmail],
     }),
   });
-
-  /** A reminder request is in flight. */
-  isReqSending = false;
 
   constructor() {
     super();
@@ -68,44 +57,29 @@ export class ForgotMembershipPage extends AuthFramePage {
   }
 
   private async send(): Promise<void> {
-    const loading = await openLoading(this.loadingCtrl);
-    const { email } = this.forgotMembershipForm.getRawValue();
-    this._authService.reminderEmail({ email }).subscribe({
-      next: (answer) => void this.onAnswer(answer, loading),
-      error: (err: unknown) => void this.onFailure(err, loading),
-    });
+    await sendBehindLoading(
+      this.loadingCtrl,
+      () => {
+        const { email } = this.forgotMembershipForm.getRawValue();
+        return this._authService.reminderEmail({ email });
+      },
+      { answer: (answer) => this.onAnswer(answer), failure: (err) => this.onFailure(err) },
+    );
   }
 
-  private async onAnswer(
-    answer: MembershipReminderAnswer,
-    loading: HTMLIonLoadingElement | null,
-  ): Promise<void> {
-    await loading?.dismiss().catch(() => undefined);
+  private async onAnswer(answer: MembershipReminderAnswer): Promise<void> {
     const inactive = answer?.code === INACTIVE_USER_CODE;
     await this.showToast(inactive ? 'error' : 'success', answer?.message ?? '');
     this.isReqSending = false;
     this.appHistory.stepBack(LOGIN_ROUTE);
   }
 
-  private async onFailure(err: unknown, loading: HTMLIonLoadingElement | null): Promise<void> {
-    await loading?.dismiss().catch(() => undefined);
+  private async onFailure(err: unknown): Promise<void> {
     const message = firstFieldMessage(err, 'email') ?? failureMessage(err);
     await this.showToast('error', message, DEFAULT_TOAST_DURATION_MS);
     this.isReqSending = false;
     await this.navCtrl
       .navigateForward(authRoute(AuthRouteEnum.NEED_HELP))
       .catch(() => console.warn('The contact-support page could not be opened.'));
-  }
-
-  private async showToast(
-    kind: 'success' | 'error',
-    message: string,
-    duration?: number,
-  ): Promise<void> {
-    try {
-      await this._toastService[kind](message, duration);
-    } catch {
-      console.warn('The reminder message could not be shown.');
-    }
   }
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import {
@@ -17,14 +16,10 @@ import { APP_DEVICE } from '../../../core/platform/device';
 import { APP_KEYBOARD, type KeyboardListenerHandle } from '../../../core/platform/keyboard';
 import { APP_PLATFORM } from '../../../core/platform/app-platform';
 import type { ApiError } from '../../../core/services/api.models';
-import { AuthService } from '../../../core/services/auth.service';
 import { GlobalDataService } from '../../../core/services/global-data.service';
 import { LanguageService } from '../../../core/services/language.service';
 import { NavPosition } from '../../../core/services/nav.models';
 import { PushService } from '../../../core/services/push.service';
-import { DefaultThemeAssets, type ThemeAssets } from '../../../core/services/theme.models';
-import { ThemeService } from '../../../core/services/theme.service';
-import { ToastService } from '../../../core/services/toast.service';
 import type { AuthAnswer, UserProfile } from '../../../core/services/user-profile.models';
 import {
   initialLandingRoute,
@@ -42,6 +37,8 @@ import {
   LanguageEnum,
 } from '../../../core/vocabulary/language.enum';
 import { cssUrl } from '../../../shared/directives/background-image.directive';
+import { failureMessage, isRecord } from '../auth-frame';
+import { AuthFormPage } from '../auth-form-page';
 import { AuthResultCode, INACTIVE_USER_CODE } from './login.models';
 
 /** Shown when the device refuses to keep the sign-in. */
@@ -49,16 +46,6 @@ export const SIGN_IN_NOT_STORED_MESSAGE = 'Could not sign in on this device. Ple
 
 /** The version line until the installed app reports its own. */
 const DEFAULT_APP_VERSION = '1.0.0';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The message of a failure as the request layer hands it over. */
-function messageOf(err: unknown): string {
-  const message = isRecord(err) ? err['message'] : undefined;
-  return typeof message === 'string' ? message : '';
-}
 
 /**
  * The sign-in page: e-mail and membership card or login number, framed by the club's theme
@@ -70,16 +57,12 @@ function messageOf(err: unknown): string {
   styleUrls: ['../auth-frame/_frame.scss', '../auth-page.scss', './login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements OnInit, OnDestroy {
-  private readonly _authService = inject(AuthService);
+export class LoginPage extends AuthFormPage implements OnInit, OnDestroy {
   private readonly _coreStore = inject(CoreStore);
   private readonly _pushService = inject(PushService);
   private readonly _globalDataService = inject(GlobalDataService);
-  private readonly _toastService = inject(ToastService);
-  private readonly _themeService = inject(ThemeService);
   private readonly _languageService = inject(LanguageService);
   private readonly store = inject(Store);
-  private readonly navCtrl = inject(NavController);
   private readonly platform = inject(APP_PLATFORM);
   private readonly device = inject(APP_DEVICE);
   private readonly keyboard = inject(APP_KEYBOARD);
@@ -98,8 +81,6 @@ export class LoginPage implements OnInit, OnDestroy {
     }),
   });
 
-  /** A log-in request is in flight. */
-  isReqSending = false;
   isNavLoaded = false;
   landingPage: LandingRoute = { ...initialLandingRoute };
   selected_language: LanguageEnum = LanguageEnum.EN;
@@ -109,21 +90,19 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The language dialog is open. */
   langPickerOpen = false;
   app_version = DEFAULT_APP_VERSION;
-  theme: ThemeAssets = DefaultThemeAssets;
 
   readonly needHelpRoute = `/${AuthRouteEnum.ROOT}/${AuthRouteEnum.FORGOT_MEMBERSHIP}`;
 
   private keyboardListener: Promise<KeyboardListenerHandle> | null = null;
 
+  protected readonly messageTopic = 'sign-in';
+
   constructor() {
+    super();
     addIcons({ cardOutline, checkmark, chevronDownOutline, chevronUpOutline, mailOutline });
   }
 
   ngOnInit(): void {
-    this._themeService.appThemeAssets$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((assets) => (this.theme = assets ?? DefaultThemeAssets));
-
     this.store
       .select(selectNavState)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -169,18 +148,12 @@ export class LoginPage implements OnInit, OnDestroy {
   /** Sends the form, by the button or by the keyboard's enter key. */
   login(): void {
     if (!this.canSend) return;
-    this.isReqSending = true;
     const { email, card } = this.loginForm.getRawValue();
-    this._authService.login({ email, card, password: card }).subscribe({
-      next: (answer) => {
-        this.isReqSending = false;
-        void this.onAnswer(answer);
-      },
-      error: (err: unknown) => {
-        this.isReqSending = false;
-        void this.onFailure(err);
-      },
-    });
+    this.sendRequest(
+      this._authService.login({ email, card, password: card }),
+      (answer) => void this.onAnswer(answer),
+      (err) => void this.onFailure(err),
+    );
   }
 
   /** Applies a language chosen here: the same choice as the side menu's. */
@@ -212,7 +185,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const landing = this.landingPage;
     const profile = answer?.result;
     if (answer?.code !== AuthResultCode.SUCCESS || !isRecord(profile)) {
-      await this.showError(messageOf(answer));
+      await this.showToast('error', failureMessage(answer));
       this.clearCard();
       return;
     }
@@ -221,7 +194,7 @@ export class LoginPage implements OnInit, OnDestroy {
       await this._coreStore.setValue(StoreKey.AUTHENTICATED, true);
     } catch {
       // Without the stored sign-in the signed-in pages would send the member straight back.
-      await this.showError(SIGN_IN_NOT_STORED_MESSAGE);
+      await this.showToast('error', SIGN_IN_NOT_STORED_MESSAGE);
       return;
     }
     void this._pushService.setUserData(profile);
@@ -241,20 +214,12 @@ export class LoginPage implements OnInit, OnDestroy {
         .catch(() => console.warn('The inactive-user page could not be opened.'));
       return;
     }
-    await this.showError(messageOf(err));
+    await this.showToast('error', failureMessage(err));
   }
 
   /** Empties the card field; its checks stay, so it has to be typed again. */
   private clearCard(): void {
     this.loginForm.controls.card.reset('');
-  }
-
-  private async showError(message: string): Promise<void> {
-    try {
-      await this._toastService.error(message);
-    } catch {
-      console.warn('The sign-in message could not be shown.');
-    }
   }
 
   private async setAppVersion(): Promise<void> {

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { SharedModule } from '../../../shared/shared.module';
@@ -12,7 +10,7 @@ import { NeedHelpPageRoutingModule } from './need-help-routing.module';
 import { NeedHelpPage } from './need-help.page';
 
 /** The Ionic components this module's templates use. */
-const IONIC_COMPONENTS = [IonButton, IonIcon, IonInput, IonItem, IonRouterLinkWithHref];
+const IONIC_COMPONENTS = [IonButton, IonIcon, IonRouterLinkWithHref];
 
 @NgModule({
   declarations: [NeedHelpPage],

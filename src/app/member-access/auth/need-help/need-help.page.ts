@@ -1,17 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { cardOutline, chevronBackOutline, mailOutline, personOutline } from 'ionicons/icons';
 
-import { AuthService } from '../../../core/services/auth.service';
-import { DEFAULT_TOAST_DURATION_MS, ToastService } from '../../../core/services/toast.service';
+import { DEFAULT_TOAST_DURATION_MS } from '../../../core/services/toast.service';
 import { AuthRouteEnum } from '../../../core/vocabulary';
 import { AppHistoryService } from '../../../shared/layouts/app-history.service';
-import { AuthFramePage, LOGIN_ROUTE, authRoute, failureMessage } from '../auth-frame';
+import { LOGIN_ROUTE, authRoute, failureMessage } from '../auth-frame';
+import { AuthFormPage } from '../auth-form-page';
 import { numericMin, validEmail } from '../auth-form.validators';
-import { openLoading } from '../loading';
+import { sendBehindLoading } from '../loading';
 
 /** The contact-support form's rules. */
 export function buildNeedHelpForm() {
@@ -37,18 +36,14 @@ export function buildNeedHelpForm() {
   styleUrls: ['../auth-page.scss'],
   standalone: false,
 })
-export class NeedHelpPage extends AuthFramePage {
-  private readonly _authService = inject(AuthService);
-  private readonly _toastService = inject(ToastService);
+export class NeedHelpPage extends AuthFormPage {
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
   private readonly appHistory = inject(AppHistoryService);
+
+  protected readonly messageTopic = 'support';
 
   readonly NeedHelpForm = buildNeedHelpForm();
   readonly reminderRoute = authRoute(AuthRouteEnum.FORGOT_MEMBERSHIP);
-
-  /** A support request is in flight. */
-  isReqSending = false;
 
   constructor() {
     super();
@@ -68,34 +63,29 @@ export class NeedHelpPage extends AuthFramePage {
   }
 
   private async send(): Promise<void> {
-    const loading = await openLoading(this.loadingCtrl);
-    const { email, card, firstname, lastname } = this.NeedHelpForm.getRawValue();
-    this._authService.needHelpRequest({ email, card, firstname, lastname }).subscribe({
-      next: (answer) => void this.onAnswer(answer?.message ?? '', loading),
-      error: (err: unknown) => void this.onFailure(err, loading),
-    });
+    await sendBehindLoading(
+      this.loadingCtrl,
+      () => {
+        const { email, card, firstname, lastname } = this.NeedHelpForm.getRawValue();
+        return this._authService.needHelpRequest({ email, card, firstname, lastname });
+      },
+      {
+        answer: (answer) => this.onAnswer(answer?.message ?? ''),
+        failure: (err) => this.onFailure(err),
+      },
+    );
   }
 
-  private async onAnswer(message: string, loading: HTMLIonLoadingElement | null): Promise<void> {
-    await loading?.dismiss().catch(() => undefined);
+  private async onAnswer(message: string): Promise<void> {
     this.isReqSending = false;
     await this.navCtrl
       .navigateRoot(LOGIN_ROUTE)
       .catch(() => console.warn('The log-in page could not be opened.'));
-    await this.showToast('success', message);
+    await this.showToast('success', message, DEFAULT_TOAST_DURATION_MS);
   }
 
-  private async onFailure(err: unknown, loading: HTMLIonLoadingElement | null): Promise<void> {
-    await loading?.dismiss().catch(() => undefined);
+  private async onFailure(err: unknown): Promise<void> {
     this.isReqSending = false;
-    await this.showToast('error', failureMessage(err));
-  }
-
-  private async showToast(kind: 'success' | 'error', message: string): Promise<void> {
-    try {
-      await this._toastService[kind](message, DEFAULT_TOAST_DURATION_MS);
-    } catch {
-      console.warn('The support message could not be shown.');
-    }
+    await this.showToast('error', failureMessage(err), DEFAULT_TOAST_DURATION_MS);
   }
 }

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -18,7 +17,6 @@ import { RegisterPage } from './register.page';
 const IONIC_COMPONENTS = [
   IonButton,
   IonIcon,
-  IonInput,
   IonItem,
   IonRouterLinkWithHref,
   IonSelect,

@@ -1,14 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { mailOutline, maleFemaleOutline, personOutline } from 'ionicons/icons';
 
-import { AuthService } from '../../../core/services/auth.service';
-import { ToastService } from '../../../core/services/toast.service';
 import type { RegisterAnswer, RegisterRequest } from '../../../core/services/user-profile.models';
 import { AuthRouteEnum } from '../../../core/vocabulary';
-import { AuthFramePage, authRoute, failureMessage } from '../auth-frame';
+import { authRoute } from '../auth-frame';
+import { AuthFormPage } from '../auth-form-page';
 import { minChars, validEmail } from '../auth-form.validators';
 
 /** The gender choices of the form; either one satisfies the check, 0 included. */
@@ -46,18 +44,11 @@ export function buildSignUpForm() {
   styleUrls: ['../auth-page.scss'],
   standalone: false,
 })
-export class RegisterPage extends AuthFramePage {
-  private readonly _authService = inject(AuthService);
-  private readonly _toastService = inject(ToastService);
-  private readonly navCtrl = inject(NavController);
+export class RegisterPage extends AuthFormPage {
+  protected readonly messageTopic = 'registration';
 
   readonly signUpForm = buildSignUpForm();
   readonly genderOptions = GENDER_OPTIONS;
-
-  /** A registration request is in flight. */
-  isReqSending = false;
-  /** The account is created and the set-password page is being opened. */
-  private leaving = false;
 
   constructor() {
     super();
@@ -72,7 +63,6 @@ export class RegisterPage extends AuthFramePage {
   register(): void {
     // One registration at a time: a second tap would create a second account.
     if (!this.canSend) return;
-    this.isReqSending = true;
     const { first_name, last_name, email, gender } = this.signUpForm.getRawValue();
     const request: RegisterRequest = {
       first_name,
@@ -82,37 +72,19 @@ export class RegisterPage extends AuthFramePage {
       firstname: first_name,
       lastname: last_name,
     };
-    this._authService.createAccount(request).subscribe({
-      next: (answer) => {
-        this.isReqSending = false;
-        void this.onCreated(answer);
-      },
-      error: (err: unknown) => {
-        this.isReqSending = false;
-        void this.showToast('error', failureMessage(err));
-      },
+    this.sendRequest(this._authService.createAccount(request), (answer) => {
+      void this.onCreated(answer);
     });
   }
 
   private async onCreated(answer: RegisterAnswer): Promise<void> {
-    this.leaving = true;
-    await this.showToast('success', answer?.message ?? '');
-    try {
-      await this.navCtrl.navigateForward(authRoute(AuthRouteEnum.SET_PASS), {
-        state: { id: answer?.user?.user_id },
-      });
-    } catch {
-      console.warn('The set-password page could not be opened.');
-    } finally {
-      this.leaving = false;
-    }
-  }
-
-  private async showToast(kind: 'success' | 'error', message: string): Promise<void> {
-    try {
-      await this._toastService[kind](message);
-    } catch {
-      console.warn('The registration message could not be shown.');
-    }
+    await this.leaveWith(
+      answer?.message ?? '',
+      () =>
+        this.navCtrl.navigateForward(authRoute(AuthRouteEnum.SET_PASS), {
+          state: { id: answer?.user?.user_id },
+        }),
+      'set-password',
+    );
   }
 }

@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { SharedModule } from '../../../shared/shared.module';
@@ -12,7 +9,7 @@ import { SetPasswordPageRoutingModule } from './set-password-routing.module';
 import { SetPasswordPage } from './set-password.page';
 
 /** The Ionic components this module's templates use. */
-const IONIC_COMPONENTS = [IonButton, IonIcon, IonInput, IonItem, IonSpinner];
+const IONIC_COMPONENTS = [IonButton, IonSpinner];
 
 @NgModule({
   declarations: [SetPasswordPage],

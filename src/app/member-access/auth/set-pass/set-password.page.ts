@@ -1,15 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 
-import { AuthService } from '../../../core/services/auth.service';
-import { ToastService } from '../../../core/services/toast.service';
 import { AuthRouteEnum } from '../../../core/vocabulary';
 import { latestNavigation } from '../../../shared/layouts/layout-address';
-import { AuthFramePage, authRoute, failureMessage } from '../auth-frame';
+import { authRoute } from '../auth-frame';
+import { AuthFormPage } from '../auth-form-page';
 import { minChars, passwordMatch } from '../auth-form.validators';
 
 /** Shown when the page was opened without the account that was just created. */
@@ -49,20 +47,15 @@ function userIdOf(value: unknown): number | string {
   styleUrls: ['../auth-page.scss'],
   standalone: false,
 })
-export class SetPasswordPage extends AuthFramePage implements OnInit {
-  private readonly _authService = inject(AuthService);
-  private readonly _toastService = inject(ToastService);
-  private readonly navCtrl = inject(NavController);
+export class SetPasswordPage extends AuthFormPage implements OnInit {
   private readonly router = inject(Router);
+
+  protected readonly messageTopic = 'password';
 
   readonly setPasswordForm = buildSetPasswordForm();
 
-  /** A set-password request is in flight. */
-  isReqSending = false;
   /** The account this page sets the password of; empty until the navigation gives one. */
   user_id: number | string = '';
-  /** The password is set and the welcome page is being opened. */
-  private leaving = false;
 
   constructor() {
     super();
@@ -87,32 +80,22 @@ export class SetPasswordPage extends AuthFramePage implements OnInit {
       void this.backToRegister();
       return;
     }
-    this.isReqSending = true;
     const { password } = this.setPasswordForm.getRawValue();
-    this._authService.setPassword(this.user_id, password).subscribe({
-      next: (answer) => {
-        this.isReqSending = false;
-        void this.onPasswordSet(answer?.message ?? '');
-      },
-      error: (err: unknown) => {
-        this.isReqSending = false;
-        void this.showToast('error', failureMessage(err));
-      },
+    this.sendRequest(this._authService.setPassword(this.user_id, password), (answer) => {
+      void this.onPasswordSet(answer?.message ?? '');
     });
   }
 
   private async onPasswordSet(message: string): Promise<void> {
-    this.leaving = true;
-    await this.showToast('success', message);
-    // The member is not signed in; the log-out only closes whatever the server may hold.
-    this._authService.logout().subscribe({ error: () => undefined });
-    try {
-      await this.navCtrl.navigateRoot(authRoute(AuthRouteEnum.WELCOME));
-    } catch {
-      console.warn('The welcome page could not be opened.');
-    } finally {
-      this.leaving = false;
-    }
+    await this.leaveWith(
+      message,
+      () => {
+        // The member is not signed in; the log-out only closes whatever the server may hold.
+        this._authService.logout().subscribe({ error: () => undefined });
+        return this.navCtrl.navigateRoot(authRoute(AuthRouteEnum.WELCOME));
+      },
+      'welcome',
+    );
   }
 
   private async backToRegister(): Promise<void> {
@@ -121,14 +104,6 @@ export class SetPasswordPage extends AuthFramePage implements OnInit {
       await this.navCtrl.navigateBack(authRoute(AuthRouteEnum.REGISTER), { replaceUrl: true });
     } catch {
       console.warn('The register page could not be opened.');
-    }
-  }
-
-  private async showToast(kind: 'success' | 'error', message: string): Promise<void> {
-    try {
-      await this._toastService[kind](message);
-    } catch {
-      console.warn('The password message could not be shown.');
     }
   }
 }
