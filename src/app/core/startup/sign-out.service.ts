@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -23,7 +23,8 @@ function isSignedOutPage(url: string): boolean {
 /** The sign-out routine that the start-up sequence and the side menu share. */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private loadingController?: Promise<LoadingController>;
   private readonly authService = inject(AuthService);
   private readonly globalDataService = inject(GlobalDataService);
   private readonly coreStore = inject(CoreStore);
@@ -39,7 +40,7 @@ export class SignOutService {
    * and the failure is shown (unless `reportFailure` is false).
    */
   async logout(options: { reportFailure?: boolean } = {}): Promise<void> {
-    const loading = await this.loadingController.create({});
+    const loading = await (await this.loading()).create({});
     await loading.present();
     try {
       await firstValueFrom(this.authService.logout());
@@ -67,5 +68,13 @@ export class SignOutService {
       }
     }
     await loading.dismiss();
+  }
+
+  /** Ionic's loading overlay is fetched on first use: no first screen shows it. */
+  private loading(): Promise<LoadingController> {
+    this.loadingController ??= import('@ionic/angular/loading-controller').then((m) =>
+      this.injector.get(m.LoadingController),
+    );
+    return this.loadingController;
   }
 }
