@@ -309,7 +309,8 @@ describe('AppComponent', () => {
       const logout = http.expectOne(byPath('v1/user/logout'));
       expect(logout.request.body).toEqual({ device_id: 'device-1', club_id: environment.club_id });
       logout.flush({ message: 'Logged out.' });
-      await settle();
+      // The shared data's and the push client's services are fetched on first use.
+      await vi.waitFor(() => expect(log.at(-1)).toBe('overlay closed'));
       expect(log).toContain('navigated /auth');
       expect(log.at(-1)).toBe('overlay closed');
 

@@ -5,8 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../services/auth.service';
-import { GlobalDataService } from '../services/global-data.service';
-import { PushService } from '../services/push.service';
+import type { GlobalDataService } from '../services/global-data.service';
+import type { PushService } from '../services/push.service';
 import { ToastService } from '../services/toast.service';
 import { CoreStore } from '../store/core-store.service';
 import { failureMessage } from './failure-message';
@@ -26,9 +26,7 @@ export class SignOutService {
   private readonly injector = inject(Injector);
   private loadingController?: Promise<LoadingController>;
   private readonly authService = inject(AuthService);
-  private readonly globalDataService = inject(GlobalDataService);
   private readonly coreStore = inject(CoreStore);
-  private readonly pushService = inject(PushService);
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -51,13 +49,13 @@ export class SignOutService {
       }
       return;
     }
-    this.globalDataService.clearGlobalData();
+    (await this.globalData()).clearGlobalData();
     try {
       await this.coreStore.clearLogout();
     } catch {
       console.warn('The sign-in keys could not be removed from the device.');
     }
-    void this.pushService.logout();
+    void (await this.push()).logout();
     // Already on a page open to the signed-out (a first start at /auth/register or at the
     // welcome intro): stay on it.
     if (!isSignedOutPage(this.router.url)) {
@@ -68,6 +66,18 @@ export class SignOutService {
       }
     }
     await loading.dismiss();
+  }
+
+  /** The members' shared data, fetched on first use (a first visit has none to load). */
+  private globalData(): Promise<GlobalDataService> {
+    return import('../services/global-data.service').then((m) =>
+      this.injector.get(m.GlobalDataService),
+    );
+  }
+
+  /** The push client's service, fetched on first use (the web build never starts push). */
+  private push(): Promise<PushService> {
+    return import('../services/push.service').then((m) => this.injector.get(m.PushService));
   }
 
   /** Ionic's loading overlay is fetched on first use: no first screen shows it. */

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,7 +10,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { SharedModule } from '../../../shared/shared.module';
+import { MainLayoutModule } from '../../../shared/layouts/main-layout.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -28,6 +29,6 @@ const IONIC_COMPONENTS = [
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, LoginPageRoutingModule],
+  imports: [...IONIC_COMPONENTS, MainLayoutModule, ReactiveFormsModule, LoginPageRoutingModule],
 })
 export class LoginPageModule {}
