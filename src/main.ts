@@ -15,9 +15,17 @@ warmUpDeviceStore();
 // first visit, the tab bar for a member who is signed in on this device.
 if (storedSignInHint() === true) {
   void import('./app/member-access/tabs/tabs.module');
+  // Opened at its root path, the app goes to /tabs, whose first page is the club hub, until the
+  // club's own landing page is known.
+  if (isRootPath()) void import('./app/club-hub/club-hub/club-hub.module');
 } else {
   void import('./app/member-access/auth/auth.module');
   void import('./app/member-access/auth/login/login.module');
+}
+
+function isRootPath(): boolean {
+  const base = new URL(document.baseURI).pathname;
+  return location.pathname === base || location.pathname === base.replace(/\/$/, '');
 }
 
 platformBrowser()
