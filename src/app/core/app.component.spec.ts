@@ -696,14 +696,19 @@ describe('AppComponent', () => {
       await settle();
     }
 
-    it('creates the side menu beside the outlet it slides over once the first navigation ended', async () => {
+    it('creates the side menu beside the outlet it slides over once a page with a menu was opened', async () => {
       const fixture = await render();
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('app-side-menu')).toBeNull();
       expect(fixture.componentInstance.sideMenu).toBeUndefined();
       expect(document.documentElement.classList.contains('side-menu-pending')).toBe(true);
 
+      // The signed-out pages have no menu button: the menu waits.
       await TestBed.inject(Router).navigateByUrl('/auth');
+      await settle(10);
+      expect(fixture.componentInstance.sideMenu).toBeUndefined();
+
+      await TestBed.inject(Router).navigateByUrl('/tabs/club-hub');
       await menuCreated(fixture);
       expect(el.querySelector('ion-app > app-side-menu ion-menu')?.getAttribute('contentid')).toBe(
         'main-content',

@@ -12,7 +12,7 @@ import {
   createNgModule,
   inject,
 } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
@@ -24,7 +24,7 @@ import type { ModalComponentLoader, SideNavItem } from './services/nav.models';
 import { type MembershipCard, noMembershipCard } from './services/qr-code.models';
 import { LanguageService } from './services/language.service';
 import { DefaultUserProfile, type UserProfile } from './services/user-profile.models';
-import { SignOutService } from './startup/sign-out.service';
+import { SignOutService, isSignedOutPage } from './startup/sign-out.service';
 import { type StartupHost, StartupService } from './startup/startup.service';
 import { enumValues } from './utils/enum-values';
 import { LanguageEnum } from './vocabulary';
@@ -41,8 +41,9 @@ export const SIDE_MENU_IDLE_TIMEOUT_MS = 2000;
  * `SignOutService`'s; the root holds the fields they write and hands its operations to them.
  *
  * No first screen shows the side menu, so its code is not part of the first download: the menu
- * is created once the first navigation has ended and the browser is idle, or at once when a
- * menu button is tapped before that (it then opens). What the start-up sequence asked of it
+ * is created once the first navigation to a page with a menu button (any but the signed-out
+ * pages) has ended and the browser is idle, or at once when a menu button is tapped before
+ * that (it then opens). What the start-up sequence asked of it
  * before it existed is done when it is created.
  */
 @Component({
@@ -196,8 +197,9 @@ export class AppComponent implements OnInit, OnDestroy, StartupHost {
   }
 
   /**
-   * Creates the side menu once the first navigation has ended and the browser is idle; a tap
-   * on a menu button before then creates it at once and opens it.
+   * Creates the side menu once the first navigation to a page that can show it (any but the
+   * signed-out pages) has ended and the browser is idle; a tap on a menu button before then
+   * creates it at once and opens it.
    */
   private scheduleSideMenu(): void {
     if (this.menu) return;
@@ -205,10 +207,8 @@ export class AppComponent implements OnInit, OnDestroy, StartupHost {
     const navigated = this.router.events
       .pipe(
         filter(
-          (e) =>
-            e instanceof NavigationEnd ||
-            e instanceof NavigationCancel ||
-            e instanceof NavigationError,
+          (e): e is NavigationEnd =>
+            e instanceof NavigationEnd && !isSignedOutPage(e.urlAfterRedirects),
         ),
         take(1),
       )

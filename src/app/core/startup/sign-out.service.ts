@@ -15,7 +15,7 @@ import { failureMessage } from './failure-message';
 const LOGOUT_FAILED = 'STARTUP.LOGOUT_FAILED';
 
 /** Pages open to the signed-out, on which a sign-out leaves the user. */
-function isSignedOutPage(url: string): boolean {
+export function isSignedOutPage(url: string): boolean {
   const path = url.split(/[?#]/)[0];
   return path === '/auth' || path.startsWith('/auth/') || path === '/welcome-intro';
 }
