@@ -100,6 +100,7 @@ export class AppComponent implements OnInit, OnDestroy, StartupHost {
   ngOnDestroy(): void {
     this.startup.stop();
     this.endMenuTriggers();
+    this.document.documentElement.classList.remove(SIDE_MENU_PENDING_CLASS);
     this.menuRef?.destroy();
   }
 
