@@ -309,7 +309,8 @@ describe('AppComponent', () => {
       const logout = http.expectOne(byPath('v1/user/logout'));
       expect(logout.request.body).toEqual({ device_id: 'device-1', club_id: environment.club_id });
       logout.flush({ message: 'Logged out.' });
-      await settle();
+      // The shared data's and the push client's services are fetched on first use.
+      await vi.waitFor(() => expect(log.at(-1)).toBe('overlay closed'));
       expect(log).toContain('navigated /auth');
       expect(log.at(-1)).toBe('overlay closed');
 
@@ -689,14 +690,64 @@ describe('AppComponent', () => {
       expect(outlet?.classList.contains('android-platform')).toBe(true);
     });
 
-    it('holds the side menu beside the outlet it slides over', async () => {
+    /** Lets the side menu's page group load and the menu be created. */
+    async function menuCreated(fixture: { componentInstance: AppComponent }): Promise<void> {
+      await vi.waitFor(() => expect(fixture.componentInstance.sideMenu).toBeDefined());
+      await settle();
+    }
+
+    it('creates the side menu beside the outlet it slides over once a page with a menu was opened', async () => {
       const fixture = await render();
       const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('app-side-menu')).toBeNull();
+      expect(fixture.componentInstance.sideMenu).toBeUndefined();
+      expect(document.documentElement.classList.contains('side-menu-pending')).toBe(true);
+
+      // The signed-out pages have no menu button: the menu waits.
+      await TestBed.inject(Router).navigateByUrl('/auth');
+      await settle(10);
+      expect(fixture.componentInstance.sideMenu).toBeUndefined();
+
+      await TestBed.inject(Router).navigateByUrl('/tabs/club-hub');
+      await menuCreated(fixture);
       expect(el.querySelector('ion-app > app-side-menu ion-menu')?.getAttribute('contentid')).toBe(
         'main-content',
       );
       expect(el.querySelector('ion-app > ion-router-outlet#main-content')).not.toBeNull();
       expect(fixture.componentInstance.sideMenu).toBeInstanceOf(SideMenuComponent);
+      expect(document.documentElement.classList.contains('side-menu-pending')).toBe(false);
+    });
+
+    it('a tap on a menu button before the menu exists creates it and opens it', async () => {
+      const fixture = await render();
+      const button = document.createElement('ion-menu-button');
+      (fixture.nativeElement as HTMLElement).appendChild(button);
+      button.click();
+      await menuCreated(fixture);
+      const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu');
+      await vi.waitFor(() => expect(menu?.classList.contains('show-menu')).toBe(true));
+      button.remove();
+    });
+
+    it('does for the created menu what the start-up asked of it before', async () => {
+      const start = vi.spyOn(SideMenuComponent.prototype, 'start');
+      const follow = vi.spyOn(SideMenuComponent.prototype, 'followSession');
+      const fixture = await render();
+      const app = fixture.componentInstance;
+      app.startSideMenu();
+      app.followSession();
+      app.startSideMenu();
+      expect(start).not.toHaveBeenCalled();
+      await app.createSideMenu();
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(follow).toHaveBeenCalledTimes(1);
+      // A second creation keeps the one menu.
+      expect(await app.createSideMenu()).toBe(app.sideMenu);
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('app-side-menu').length).toBe(
+        1,
+      );
+      start.mockRestore();
+      follow.mockRestore();
     });
 
     it('shows the start-up failure with a retry button that asks the club again', async () => {

@@ -6,13 +6,14 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * Ionic's set-up for the app root: what `provideIonicAngular()` provides, less the popover
- * controller. That one would put Ionic's popover code into the first download of every visit,
- * and no screen uses it; a page group that wants one provides `PopoverController` itself.
+ * Ionic's set-up for the app root: what `provideIonicAngular()` provides, less the overlay
+ * controllers. Each would put its overlay's code into the first download of every visit, and
+ * no first screen shows one: the page groups that open modals provide `ModalController`
+ * themselves (the tab bar's group for every page under /tabs, the side menu's for its own), and
+ * a page group that wants a popover provides `PopoverController`.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -24,6 +25,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

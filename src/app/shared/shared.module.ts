@@ -41,20 +41,16 @@ import { ModalWearableGraphDayComponent } from '../tracking/components/modal-wea
 import { WearableDayDataComponent } from '../tracking/components/wearable-day-data/wearable-day-data.component';
 import { WearableGraphComponent } from '../tracking/components/wearable-graph/wearable-graph.component';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
-import { MenuProfileBtnComponent } from './components/menu-profile-btn/menu-profile-btn.component';
 import { ModalMediaViewComponent } from './components/modal-media-view/modal-media-view.component';
 import { ReadMoreComponent } from './components/read-more/read-more.component';
 import { TagsInputComponent } from './components/tags-input/tags-input.component';
-import { BackgroundImageDirective } from './directives/background-image.directive';
 import { BarChartPercentDirective } from './directives/bar-chart-percent.directive';
 import { LongPressDirective } from './directives/long-press.directive';
 import { PressedDirective } from './directives/pressed.directive';
-import { ValidateImageDirective } from './directives/validate-image.directive';
+import { MainLayoutModule } from './layouts/main-layout.module';
 import { BtnHeaderLayoutComponent } from './layouts/btn-header-layout/btn-header-layout.component';
-import { MainLayoutComponent } from './layouts/main-layout/main-layout.component';
 import { ScrollHeaderLayoutComponent } from './layouts/scroll-header-layout/scroll-header-layout.component';
 import { SegmentBtnLayoutComponent } from './layouts/segment-btn-layout/segment-btn-layout.component';
-import { CapitalizePipe } from './pipes/capitalize.pipe';
 import { LinkifyPipe } from './pipes/linkify.pipe';
 import { OverflowDotsPipe } from './pipes/overflow-dots.pipe';
 import { RemoveHtmlPipe } from './pipes/remove-html.pipe';
@@ -66,15 +62,15 @@ const SHARED_IMPORTS = [
   ReactiveFormsModule,
   TranslateModule,
   PinchZoomComponent,
+  // The main layout with its avatar button, image directives and `capitalize` pipe.
+  MainLayoutModule,
 ];
 
-/** Page layouts, and the header's avatar button that the main layout draws. */
+/** The other page layouts (the main one comes with `MainLayoutModule`). */
 const LAYOUTS: Type<unknown>[] = [
-  MainLayoutComponent,
   ScrollHeaderLayoutComponent,
   SegmentBtnLayoutComponent,
   BtnHeaderLayoutComponent,
-  MenuProfileBtnComponent,
 ];
 
 /** Shared widgets (one line each). */
@@ -100,15 +96,9 @@ const WIDGETS = [
 /** Parts of the shared widgets that pages do not use on their own. */
 const WIDGET_PARTS = [MediaTileComponent];
 
-const DIRECTIVES = [
-  BackgroundImageDirective,
-  ValidateImageDirective,
-  BarChartPercentDirective,
-  LongPressDirective,
-  PressedDirective,
-];
+const DIRECTIVES = [BarChartPercentDirective, LongPressDirective, PressedDirective];
 
-const PIPES = [CapitalizePipe, LinkifyPipe, OverflowDotsPipe, RemoveHtmlPipe];
+const PIPES = [LinkifyPipe, OverflowDotsPipe, RemoveHtmlPipe];
 
 /**
  * The Ionic components the shared layouts and widgets use. They are not exported: each page group

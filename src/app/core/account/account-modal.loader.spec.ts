@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SideMenuModule } from '../components/side-menu.module';
+import { ACCOUNT_MODAL_PROVIDER } from '../app.module';
 import { ACCOUNT_MODAL } from '../services/feature-selection.service';
 import { loadMembershipModal } from './account-modal.loader';
 import { ModalAccountComponent } from './modal-account/modal-account.component';
@@ -8,7 +8,7 @@ import { ModalMembershipComponent } from './modal-membership/modal-membership.co
 
 describe('the account modals, loaded on demand', () => {
   it("the side menu's Account entry loads the account modal", async () => {
-    TestBed.configureTestingModule({ imports: [SideMenuModule] });
+    TestBed.configureTestingModule({ providers: [ACCOUNT_MODAL_PROVIDER] });
     await expect(TestBed.inject(ACCOUNT_MODAL)()).resolves.toBe(ModalAccountComponent);
   });
 

@@ -11,11 +11,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { loadAccountModal } from '../account/account-modal.loader';
 import { MembershipItemModule } from '../account/membership-item/membership-item.module';
-import { ACCOUNT_MODAL } from '../services/feature-selection.service';
 import { MenuProfileComponent } from './menu-profile/menu-profile.component';
 import { ShellCapitalizePipe } from './shell-capitalize.pipe';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -37,8 +36,9 @@ const IONIC_COMPONENTS = [
 
 /**
  * The root component's side menu with what it draws: the profile header, the membership card
- * line and the `capitalize` pipe. Small on purpose: it is part of the app's first bundle, while
- * the account and card modals load on demand.
+ * line and the `capitalize` pipe. The app root fetches it once the first screen is up (no first
+ * screen shows the menu); the account and card modals load on demand, through this module's
+ * modal controller.
  */
 @NgModule({
   declarations: [SideMenuComponent, MenuProfileComponent],
@@ -50,6 +50,9 @@ const IONIC_COMPONENTS = [
     ShellCapitalizePipe,
   ],
   exports: [SideMenuComponent, MenuProfileComponent, MembershipItemModule, ShellCapitalizePipe],
-  providers: [{ provide: ACCOUNT_MODAL, useValue: loadAccountModal }],
+  providers: [ModalController],
 })
 export class SideMenuModule {}
+
+// The app root creates the menu from this module once it has fetched it.
+export { SideMenuComponent };

@@ -1,12 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../services/auth.service';
-import { GlobalDataService } from '../services/global-data.service';
-import { PushService } from '../services/push.service';
+import type { GlobalDataService } from '../services/global-data.service';
+import type { PushService } from '../services/push.service';
 import { ToastService } from '../services/toast.service';
 import { CoreStore } from '../store/core-store.service';
 import { failureMessage } from './failure-message';
@@ -15,7 +15,7 @@ import { failureMessage } from './failure-message';
 const LOGOUT_FAILED = 'STARTUP.LOGOUT_FAILED';
 
 /** Pages open to the signed-out, on which a sign-out leaves the user. */
-function isSignedOutPage(url: string): boolean {
+export function isSignedOutPage(url: string): boolean {
   const path = url.split(/[?#]/)[0];
   return path === '/auth' || path.startsWith('/auth/') || path === '/welcome-intro';
 }
@@ -23,11 +23,10 @@ function isSignedOutPage(url: string): boolean {
 /** The sign-out routine that the start-up sequence and the side menu share. */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private loadingController?: Promise<LoadingController>;
   private readonly authService = inject(AuthService);
-  private readonly globalDataService = inject(GlobalDataService);
   private readonly coreStore = inject(CoreStore);
-  private readonly pushService = inject(PushService);
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -39,7 +38,7 @@ export class SignOutService {
    * and the failure is shown (unless `reportFailure` is false).
    */
   async logout(options: { reportFailure?: boolean } = {}): Promise<void> {
-    const loading = await this.loadingController.create({});
+    const loading = await (await this.loading()).create({});
     await loading.present();
     try {
       await firstValueFrom(this.authService.logout());
@@ -50,13 +49,13 @@ export class SignOutService {
       }
       return;
     }
-    this.globalDataService.clearGlobalData();
+    (await this.globalData()).clearGlobalData();
     try {
       await this.coreStore.clearLogout();
     } catch {
       console.warn('The sign-in keys could not be removed from the device.');
     }
-    void this.pushService.logout();
+    void (await this.push()).logout();
     // Already on a page open to the signed-out (a first start at /auth/register or at the
     // welcome intro): stay on it.
     if (!isSignedOutPage(this.router.url)) {
@@ -67,5 +66,25 @@ export class SignOutService {
       }
     }
     await loading.dismiss();
+  }
+
+  /** The members' shared data, fetched on first use (a first visit has none to load). */
+  private globalData(): Promise<GlobalDataService> {
+    return import('../services/global-data.service').then((m) =>
+      this.injector.get(m.GlobalDataService),
+    );
+  }
+
+  /** The push client's service, fetched on first use (the web build never starts push). */
+  private push(): Promise<PushService> {
+    return import('../services/push.service').then((m) => this.injector.get(m.PushService));
+  }
+
+  /** Ionic's loading overlay is fetched on first use: no first screen shows it. */
+  private loading(): Promise<LoadingController> {
+    this.loadingController ??= import('@ionic/angular/loading-controller').then((m) =>
+      this.injector.get(m.LoadingController),
+    );
+    return this.loadingController;
   }
 }

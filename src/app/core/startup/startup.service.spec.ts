@@ -119,6 +119,8 @@ describe('StartupService and its host', () => {
     storage.data.set(StoreKey.LANGUAGE, encodeStoredValue('FR'));
     const host = fakeHost();
     await service.initApp(host);
+    // The shared data's service is fetched on first use before these follow.
+    await vi.waitFor(() => expect(host.calls).toEqual(['askForAppRating', 'followSession']));
     await settle();
     expect(host.user).toEqual(member);
     expect(host.calls).toEqual(['askForAppRating', 'followSession']);

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,9 +13,7 @@ import { STORE_REVIEW } from '../platform/store-review';
 import { SYSTEM_BARS } from '../platform/system-bars';
 import { AuthService } from '../services/auth.service';
 import { FeatureSelectionService } from '../services/feature-selection.service';
-import { GlobalDataService } from '../services/global-data.service';
 import { LanguageService } from '../services/language.service';
-import { PushService } from '../services/push.service';
 import type { ClubTheme } from '../services/theme.models';
 import { ThemeService } from '../services/theme.service';
 import { ToastService } from '../services/toast.service';
@@ -79,11 +77,10 @@ export class StartupService {
   private readonly zone = inject(NgZone);
   private readonly themeService = inject(ThemeService);
   private readonly featureSelectionService = inject(FeatureSelectionService);
-  private readonly globalDataService = inject(GlobalDataService);
   private readonly authService = inject(AuthService);
   private readonly coreStore = inject(CoreStore);
   private readonly languageService = inject(LanguageService);
-  private readonly pushService = inject(PushService);
+  private readonly injector = inject(Injector);
   private readonly toastService = inject(ToastService);
   private readonly appPlatform = inject(APP_PLATFORM);
   private readonly systemBars = inject(SYSTEM_BARS);
@@ -120,7 +117,10 @@ export class StartupService {
       }),
     );
     if (this.appPlatform.isNative) {
-      this.pushService.init().catch(() => console.warn('Push notifications could not start.'));
+      // Fetched only here: the web build never starts push.
+      import('../services/push.service')
+        .then((m) => this.injector.get(m.PushService).init())
+        .catch(() => console.warn('Push notifications could not start.'));
     } else {
       console.log('push not available for this platform');
     }
@@ -289,7 +289,9 @@ export class StartupService {
         console.warn('The sign-in could not be stored.');
       });
       host.user = profile;
-      this.globalDataService.loadGlobalData();
+      // Fetched here: only a start with a sign-in loads the members' shared data.
+      const { GlobalDataService } = await import('../services/global-data.service');
+      this.injector.get(GlobalDataService).loadGlobalData();
       void host.askForAppRating();
     } else {
       // Nobody to sign out here: a failure of this request is not worth a message.

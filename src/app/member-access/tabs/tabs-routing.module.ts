@@ -123,12 +123,12 @@ const featureRoutes: Routes = [
 const routes: Routes = [
   { path: TABS_ROUTE, component: TabsPage, children: featureRoutes },
   // The app's root path: the guard always refuses and opens the club's landing page instead,
-  // so the club hub's page group is never loaded here.
+  // so no page group is loaded here (the route has no page of its own to fetch first).
   {
     path: '',
     pathMatch: 'full',
     canActivate: [TabsLandingGuard],
-    loadChildren: placeholder,
+    children: [],
   },
 ];
 

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { EMPTY, catchError, filter, from, mergeMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -37,6 +36,7 @@ import {
   tabIconOf,
   toTabCode,
 } from './tab-bar.rules';
+import { TabsContainerComponent } from './tabs-container';
 
 /** The schedule page of the club's web pages, under the API root. */
 export const SCHEDULE_PATH = 'classes/redirect';
@@ -66,7 +66,7 @@ export class TabsPage implements OnInit, AfterViewChecked {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild(IonTabs) tabsRef?: IonTabs;
+  @ViewChild(TabsContainerComponent) tabsRef?: TabsContainerComponent;
   @ViewChildren('tabButton', { read: ElementRef })
   private tabButtons?: QueryList<ElementRef<HTMLIonTabButtonElement>>;
 

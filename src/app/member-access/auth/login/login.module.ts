@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,7 +9,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { SharedModule } from '../../../shared/shared.module';
+import { MainLayoutModule } from '../../../shared/layouts/main-layout.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 import { AuthFieldModule } from '../../components/auth-field/auth-field.module';
@@ -27,6 +28,12 @@ const IONIC_COMPONENTS = [
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, AuthFieldModule, LoginPageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    MainLayoutModule,
+    ReactiveFormsModule,
+    AuthFieldModule,
+    LoginPageRoutingModule,
+  ],
 })
 export class LoginPageModule {}
