@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
@@ -318,6 +319,46 @@ describe('nutrition widgets', () => {
       expect(line('protein')).toBe('15.6 / 140');
       expect(line('fat')).toBe('0 / 0');
     });
+  });
+
+  describe('asking before a tile is removed', () => {
+    const log = { id: 8001, food_name: 'Porridge', date: '2024-03-12' };
+    const meal = { meal_id: 7001, meal_title: 'Oats', image: '', meal_source: 'RORARURE' };
+
+    it.each([
+      ['a food log entry', MealLogSliderComponent, log, 'MEAL_LOG', 'REMOVE_MEAL_LOG'],
+      ['a planner meal', MealSwiperComponent, meal, 'MEAL_PLANNER', 'REMOVE_MEAL_FROM_PLANNER'],
+    ] as const)(
+      'for %s: No only closes, Yes removes that one',
+      async (_k, type, item, group, key) => {
+        const present = vi.fn(async () => undefined);
+        const create = vi
+          .spyOn(TestBed.inject(AlertController), 'create')
+          .mockResolvedValue({ present } as never);
+        const widget = TestBed.createComponent(type as never).componentInstance as {
+          confirmRemove(item: unknown): Promise<void>;
+          remove(item: unknown): void;
+        };
+        const remove = vi.spyOn(widget, 'remove').mockImplementation(() => undefined);
+        await widget.confirmRemove(item);
+        expect(present).toHaveBeenCalledTimes(1);
+        const options = create.mock.calls[0][0]!;
+        expect(options).toMatchObject({
+          header: `${group}.${key}_HEADER`,
+          subHeader: `${group}.${key}_SUB_HEADER`,
+        });
+        const [no, yes] = options.buttons as {
+          text: string;
+          role?: string;
+          handler?: () => void;
+        }[];
+        expect([no.text, no.role, no.handler]).toEqual([`${group}.NO`, 'cancel', undefined]);
+        expect(yes.text).toBe(`${group}.YES`);
+        expect(remove).not.toHaveBeenCalled();
+        yes.handler!();
+        expect(remove).toHaveBeenCalledWith(item);
+      },
+    );
   });
 
   describe('the day slider', () => {
