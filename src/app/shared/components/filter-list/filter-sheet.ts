@@ -17,10 +17,12 @@ export interface FilterSource<G extends FilterGroup> {
 
 /**
  * A filter sheet over a feature's shared filter list, drawn by `filter-sheet.html` (Filters and
- * Clear above the checkbox groups, Apply Filters and Cancel below); each sheet names its texts'
- * group and its classes. Its checkboxes tick the very items of the
- * list, so a tick shows at once everywhere and outlives Cancel; the list is published only by
- * Apply (which then opens the search for the opener's text) and replaced by Clear.
+ * Clear above the checkbox groups, Apply Filters and Cancel below), whose parts the declaring
+ * module takes from `FilterSheetModule`; each sheet names its texts' group and its classes.
+ *
+ * Its checkboxes tick the very items of the list, so a tick shows at once everywhere and outlives
+ * Cancel; the list is published only by Apply (which then opens the search for the opener's text)
+ * and replaced by Clear.
  */
 @Directive()
 export abstract class FilterSheet<G extends FilterGroup> implements OnInit {
