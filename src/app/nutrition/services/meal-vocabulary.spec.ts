@@ -6,25 +6,9 @@ import {
   DietEnum,
   DietEnum2DescMapping,
   DietEnum2NamesMapping,
-  labelKeys,
 } from './meal-vocabulary';
 
 describe('the recipe vocabulary', () => {
-  it('keys each code by its group and member name, the default group being MEALS', () => {
-    enum Codes {
-      MIDDLE_EASTERN = 'middle eastern',
-      KETO = 'keto',
-    }
-    expect(labelKeys(Codes)).toEqual({
-      'middle eastern': 'MEALS.MIDDLE_EASTERN',
-      keto: 'MEALS.KETO',
-    });
-    expect(labelKeys(Codes, 'MEAL_SHORT_DESC')).toEqual({
-      'middle eastern': 'MEAL_SHORT_DESC.MIDDLE_EASTERN',
-      keto: 'MEAL_SHORT_DESC.KETO',
-    });
-  });
-
   it.each([
     ['diet names', DietEnum2NamesMapping, DietEnum, 'MEALS'],
     ['diet texts', DietEnum2DescMapping, DietEnum, 'MEAL_SHORT_DESC'],

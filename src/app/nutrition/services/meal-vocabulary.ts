@@ -1,4 +1,5 @@
 import type { CodeMap } from '../../core/vocabulary/code-map';
+import { labelKeys } from '../../shared/models/label-keys';
 
 /** The recipe filter groups, in the order of the filter list and of the filter sheet. */
 export enum MealFilterEnum {
@@ -74,19 +75,10 @@ export enum CuisineCodeEnum {
   VIETNAMESE = 'vietnamese',
 }
 
-/** The translation key of each code: the group ("MEALS" unless named), a dot and the member name. */
-export function labelKeys<T extends Record<string, string>>(
-  codes: T,
-  group = 'MEALS',
-): Record<T[keyof T], string> {
-  const keys = {} as Record<T[keyof T], string>;
-  for (const [member, code] of Object.entries(codes)) {
-    keys[code as T[keyof T]] = `${group}.${member}`;
-  }
-  return keys;
-}
+/** The recipe texts' translation group. */
+const MEALS = 'MEALS';
 
-export const DietCode2NamesMapping: CodeMap<DietCodeEnum> = labelKeys(DietCodeEnum);
+export const DietCode2NamesMapping: CodeMap<DietCodeEnum> = labelKeys(DietCodeEnum, MEALS);
 
 export const MealType2NamesMapping: CodeMap<MealTypeEnum> = {
   [MealTypeEnum.BREAKFAST]: 'MEALS.BREAKFAST',
@@ -96,9 +88,12 @@ export const MealType2NamesMapping: CodeMap<MealTypeEnum> = {
   [MealTypeEnum.DESSERT]: 'MEALS.DESSERT',
 };
 
-export const IntoleranceEnum2NamesMapping: CodeMap<IntoleranceEnum> = labelKeys(IntoleranceEnum);
+export const IntoleranceEnum2NamesMapping: CodeMap<IntoleranceEnum> = labelKeys(
+  IntoleranceEnum,
+  MEALS,
+);
 
-export const CuisineCode2NamesMapping: CodeMap<CuisineCodeEnum> = labelKeys(CuisineCodeEnum);
+export const CuisineCode2NamesMapping: CodeMap<CuisineCodeEnum> = labelKeys(CuisineCodeEnum, MEALS);
 
 /** The code table of each filter group. */
 export const MealFilterEnum2CodesMapping = {
@@ -139,7 +134,7 @@ export const DietEnum2CodesMapping: CodeMap<DietEnum, DietCodeEnum> = {
   [DietEnum.WHOLE30]: DietCodeEnum.WHOLE30,
 };
 
-export const DietEnum2NamesMapping: CodeMap<DietEnum> = labelKeys(DietEnum);
+export const DietEnum2NamesMapping: CodeMap<DietEnum> = labelKeys(DietEnum, MEALS);
 
 export const DietEnum2IconMapping: CodeMap<DietEnum> = {
   [DietEnum.KETOGENIC]: `${PICTURES}ketogenic.png`,
@@ -181,7 +176,7 @@ export const CuisineEnum2CodesMapping: CodeMap<CuisineEnum, CuisineCodeEnum> = {
   [CuisineEnum.MIDDLE_EASTERN]: CuisineCodeEnum.MIDDLE_EASTERN,
 };
 
-export const CuisineEnum2NamesMapping: CodeMap<CuisineEnum> = labelKeys(CuisineEnum);
+export const CuisineEnum2NamesMapping: CodeMap<CuisineEnum> = labelKeys(CuisineEnum, MEALS);
 
 /** The picture set has no Chinese and no Korean picture: they show the Thai and Japanese ones. */
 export const CuisineEnum2IconMapping: CodeMap<CuisineEnum> = {
