@@ -27,6 +27,7 @@ import {
   tickedDays,
 } from './add-meal-to-planner-alert/add-meal-to-planner-alert.component';
 import { AddMealToPlannerAlertModule } from './add-meal-to-planner-alert/add-meal-to-planner-alert.module';
+import { EditMacroButtonComponent } from './edit-macro-button/edit-macro-button.component';
 import { MacroDoughnutComponent } from './macro-doughnut/macro-doughnut.component';
 import { MealLogSliderComponent } from './meal-log-slider/meal-log-slider.component';
 import { MealSwiperComponent, planWithout } from './meal-swiper/meal-swiper.component';
@@ -318,6 +319,29 @@ describe('nutrition widgets', () => {
       expect(line('calories')).toBe('561 / 2200');
       expect(line('protein')).toBe('15.6 / 140');
       expect(line('fat')).toBe('0 / 0');
+    });
+  });
+
+  describe('the Edit Food Macro button', () => {
+    it('sits at the end of its row and opens the targets editor as its own modal', async () => {
+      const present = vi.fn(async () => undefined);
+      const create = vi.fn(async (_options: object) => ({ present }));
+      const modal = TestBed.inject(ModalController) as unknown as { create: typeof create };
+      modal.create = create;
+      const fixture = TestBed.createComponent(EditMacroButtonComponent);
+      fixture.detectChanges();
+      const button = fixture.nativeElement.querySelector(
+        '.edit-macro-row ion-button.edit-macro-btn',
+      ) as HTMLElement;
+      expect(button.textContent?.trim()).toBe('MEALS.EDIT_FOOD_MACRO');
+      expect(button.querySelector('ion-icon[name="pencil-outline"]')).not.toBeNull();
+      button.click();
+      await fixture.whenStable();
+      expect(create).toHaveBeenCalledWith({
+        component: ModalEditFoodMacroComponent,
+        cssClass: 'food-macro-modal',
+      });
+      expect(present).toHaveBeenCalledTimes(1);
     });
   });
 
