@@ -25,6 +25,7 @@ import { MacroDoughnutComponent } from './macro-doughnut/macro-doughnut.componen
 import { MealCalendarComponent } from './meal-calendar/meal-calendar.component';
 import { MealLogChartComponent } from './meal-log-chart/meal-log-chart.component';
 import { EditMacroButtonComponent } from './edit-macro-button/edit-macro-button.component';
+import { MealPlaceholderSlideComponent } from './meal-placeholder-slide/meal-placeholder-slide.component';
 import { MealLogListingComponent } from './meal-log-listing/meal-log-listing.component';
 import { MealLogSliderComponent } from './meal-log-slider/meal-log-slider.component';
 import { MealSwiperComponent } from './meal-swiper/meal-swiper.component';
@@ -65,6 +66,7 @@ const WIDGETS = [
   MealLogSliderComponent,
   MealLogListingComponent,
   EditMacroButtonComponent,
+  MealPlaceholderSlideComponent,
 ];
 
 /**

@@ -322,6 +322,25 @@ describe('nutrition widgets', () => {
     });
   });
 
+  it.each([
+    ['the day slider while its day loads', MealLogSliderComponent, { loading: true, logs: [] }],
+    ['a planner day while a meal is removed', MealSwiperComponent, { removing: true, meals: [] }],
+  ] as const)('%s shows one hidden placeholder slide instead of the strip', (_k, type, state) => {
+    logService.getMealLogs.mockReturnValue(new Subject());
+    const fixture = TestBed.createComponent(type as never);
+    // Set before the first drawing, so that no carousel is built under jsdom.
+    Object.assign(fixture.componentInstance as object, state);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const slides = root.querySelectorAll('app-meal-placeholder-slide .placeholder-slide');
+    expect(slides).toHaveLength(1);
+    expect(slides[0].getAttribute('aria-hidden')).toBe('true');
+    expect(
+      slides[0].querySelectorAll('ion-skeleton-text.ph-picture, ion-skeleton-text.ph-title'),
+    ).toHaveLength(2);
+    expect(root.querySelector('swiper-container')).toBeNull();
+  });
+
   describe('the Edit Food Macro button', () => {
     it('sits at the end of its row and opens the targets editor as its own modal', async () => {
       const present = vi.fn(async () => undefined);
