@@ -10,8 +10,8 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
+import { AvatarSkeletonListModule } from '../../shared/components/avatar-skeleton-list/avatar-skeleton-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { MessagesPageRoutingModule } from './messages-routing.module';
 import { MessagesPage } from './messages.page';
@@ -29,11 +29,10 @@ const IONIC_COMPONENTS = [
   IonItemSliding,
   IonLabel,
   IonList,
-  IonSkeletonText,
 ];
 
 @NgModule({
   declarations: [MessagesPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, MessagesPageRoutingModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, AvatarSkeletonListModule, MessagesPageRoutingModule],
 })
 export class MessagesPageModule {}

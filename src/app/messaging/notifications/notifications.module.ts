@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -7,15 +6,14 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
+import { AvatarSkeletonListModule } from '../../shared/components/avatar-skeleton-list/avatar-skeleton-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsPage } from './notifications.page';
 
 /** The Ionic components this module's templates use. */
 const IONIC_COMPONENTS = [
-  IonAvatar,
   IonIcon,
   IonItem,
   IonItemOption,
@@ -23,11 +21,15 @@ const IONIC_COMPONENTS = [
   IonItemSliding,
   IonLabel,
   IonList,
-  IonSkeletonText,
 ];
 
 @NgModule({
   declarations: [NotificationsPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, NotificationsPageRoutingModule],
+  imports: [
+    ...IONIC_COMPONENTS,
+    SharedModule,
+    AvatarSkeletonListModule,
+    NotificationsPageRoutingModule,
+  ],
 })
 export class NotificationsPageModule {}

@@ -30,6 +30,8 @@ export class NotificationsPage implements OnInit {
   hasNotifications = false;
   show_skeleton = true;
   readonly skeleton_length = Array.from({ length: 10 }, (_, i) => i);
+  /** The placeholder rows' text lines: wider than the chat lists', as a notice's text is. */
+  readonly skeletonLineWidths = ['80%', '35%'] as const;
   readonly pageTitle = 'PAGES.NOTIFICATIONS';
 
   private listRequest?: Subscription;

@@ -8,8 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
+import { AvatarSkeletonListModule } from '../../shared/components/avatar-skeleton-list/avatar-skeleton-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { ChatSearchPage } from './search.page';
@@ -25,11 +25,10 @@ const IONIC_COMPONENTS = [
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
-  IonSkeletonText,
 ];
 
 @NgModule({
   declarations: [ChatSearchPage],
-  imports: [...IONIC_COMPONENTS, SharedModule, SearchPageRoutingModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, AvatarSkeletonListModule, SearchPageRoutingModule],
 })
 export class SearchPageModule {}

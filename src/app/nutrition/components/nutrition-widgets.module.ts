@@ -24,6 +24,8 @@ import { DailyChartComponent } from './daily-chart/daily-chart.component';
 import { MacroDoughnutComponent } from './macro-doughnut/macro-doughnut.component';
 import { MealCalendarComponent } from './meal-calendar/meal-calendar.component';
 import { MealLogChartComponent } from './meal-log-chart/meal-log-chart.component';
+import { EditMacroButtonComponent } from './edit-macro-button/edit-macro-button.component';
+import { MealPlaceholderSlideComponent } from './meal-placeholder-slide/meal-placeholder-slide.component';
 import { MealLogListingComponent } from './meal-log-listing/meal-log-listing.component';
 import { MealLogSliderComponent } from './meal-log-slider/meal-log-slider.component';
 import { MealSwiperComponent } from './meal-swiper/meal-swiper.component';
@@ -63,6 +65,8 @@ const WIDGETS = [
   MealCalendarComponent,
   MealLogSliderComponent,
   MealLogListingComponent,
+  EditMacroButtonComponent,
+  MealPlaceholderSlideComponent,
 ];
 
 /**

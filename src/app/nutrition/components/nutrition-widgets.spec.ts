@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
@@ -26,6 +27,7 @@ import {
   tickedDays,
 } from './add-meal-to-planner-alert/add-meal-to-planner-alert.component';
 import { AddMealToPlannerAlertModule } from './add-meal-to-planner-alert/add-meal-to-planner-alert.module';
+import { EditMacroButtonComponent } from './edit-macro-button/edit-macro-button.component';
 import { MacroDoughnutComponent } from './macro-doughnut/macro-doughnut.component';
 import { MealLogSliderComponent } from './meal-log-slider/meal-log-slider.component';
 import { MealSwiperComponent, planWithout } from './meal-swiper/meal-swiper.component';
@@ -318,6 +320,88 @@ describe('nutrition widgets', () => {
       expect(line('protein')).toBe('15.6 / 140');
       expect(line('fat')).toBe('0 / 0');
     });
+  });
+
+  it.each([
+    ['the day slider while its day loads', MealLogSliderComponent, { loading: true, logs: [] }],
+    ['a planner day while a meal is removed', MealSwiperComponent, { removing: true, meals: [] }],
+  ] as const)('%s shows one hidden placeholder slide instead of the strip', (_k, type, state) => {
+    logService.getMealLogs.mockReturnValue(new Subject());
+    const fixture = TestBed.createComponent(type as never);
+    // Set before the first drawing, so that no carousel is built under jsdom.
+    Object.assign(fixture.componentInstance as object, state);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const slides = root.querySelectorAll('app-meal-placeholder-slide .placeholder-slide');
+    expect(slides).toHaveLength(1);
+    expect(slides[0].getAttribute('aria-hidden')).toBe('true');
+    expect(
+      slides[0].querySelectorAll('ion-skeleton-text.ph-picture, ion-skeleton-text.ph-title'),
+    ).toHaveLength(2);
+    expect(root.querySelector('swiper-container')).toBeNull();
+  });
+
+  describe('the Edit Food Macro button', () => {
+    it('sits at the end of its row and opens the targets editor as its own modal', async () => {
+      const present = vi.fn(async () => undefined);
+      const create = vi.fn(async (_options: object) => ({ present }));
+      const modal = TestBed.inject(ModalController) as unknown as { create: typeof create };
+      modal.create = create;
+      const fixture = TestBed.createComponent(EditMacroButtonComponent);
+      fixture.detectChanges();
+      const button = fixture.nativeElement.querySelector(
+        '.edit-macro-row ion-button.edit-macro-btn',
+      ) as HTMLElement;
+      expect(button.textContent?.trim()).toBe('MEALS.EDIT_FOOD_MACRO');
+      expect(button.querySelector('ion-icon[name="pencil-outline"]')).not.toBeNull();
+      button.click();
+      await fixture.whenStable();
+      expect(create).toHaveBeenCalledWith({
+        component: ModalEditFoodMacroComponent,
+        cssClass: 'food-macro-modal',
+      });
+      expect(present).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('asking before a tile is removed', () => {
+    const log = { id: 8001, food_name: 'Porridge', date: '2024-03-12' };
+    const meal = { meal_id: 7001, meal_title: 'Oats', image: '', meal_source: 'RORARURE' };
+
+    it.each([
+      ['a food log entry', MealLogSliderComponent, log, 'MEAL_LOG', 'REMOVE_MEAL_LOG'],
+      ['a planner meal', MealSwiperComponent, meal, 'MEAL_PLANNER', 'REMOVE_MEAL_FROM_PLANNER'],
+    ] as const)(
+      'for %s: No only closes, Yes removes that one',
+      async (_k, type, item, group, key) => {
+        const present = vi.fn(async () => undefined);
+        const create = vi
+          .spyOn(TestBed.inject(AlertController), 'create')
+          .mockResolvedValue({ present } as never);
+        const widget = TestBed.createComponent(type as never).componentInstance as {
+          confirmRemove(item: unknown): Promise<void>;
+          remove(item: unknown): void;
+        };
+        const remove = vi.spyOn(widget, 'remove').mockImplementation(() => undefined);
+        await widget.confirmRemove(item);
+        expect(present).toHaveBeenCalledTimes(1);
+        const options = create.mock.calls[0][0]!;
+        expect(options).toMatchObject({
+          header: `${group}.${key}_HEADER`,
+          subHeader: `${group}.${key}_SUB_HEADER`,
+        });
+        const [no, yes] = options.buttons as {
+          text: string;
+          role?: string;
+          handler?: () => void;
+        }[];
+        expect([no.text, no.role, no.handler]).toEqual([`${group}.NO`, 'cancel', undefined]);
+        expect(yes.text).toBe(`${group}.YES`);
+        expect(remove).not.toHaveBeenCalled();
+        yes.handler!();
+        expect(remove).toHaveBeenCalledWith(item);
+      },
+    );
   });
 
   describe('the day slider', () => {

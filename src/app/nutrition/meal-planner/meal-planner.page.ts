@@ -1,11 +1,7 @@
 import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { pencilOutline } from 'ionicons/icons';
 
 import { LayoutEnum } from '../../core/vocabulary';
-import { openFoodMacroEditor } from '../components/modal-edit-food-macro/open-food-macro-editor';
 import type { MealPlan } from '../services/meal-planner.models';
 import { MealPlannerService } from '../services/meal-planner.service';
 
@@ -18,21 +14,15 @@ export function plannerDayKeys(plan: MealPlan): string[] {
 @Component({
   selector: 'app-meal-planner',
   templateUrl: './meal-planner.page.html',
-  styleUrls: ['./meal-planner.page.scss'],
   standalone: false,
 })
 export class MealPlannerPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly mealPlannerService = inject(MealPlannerService);
-  private readonly modalController = inject(ModalController);
 
   readonly layoutType = LayoutEnum.MEALS;
   plan: MealPlan = {};
   keys: string[] = [];
-
-  constructor() {
-    addIcons({ pencilOutline });
-  }
 
   ngOnInit(): void {
     this.mealPlannerService.mealPlanner$
@@ -41,9 +31,5 @@ export class MealPlannerPage implements OnInit {
         this.plan = plan ?? {};
         this.keys = plannerDayKeys(this.plan);
       });
-  }
-
-  editMacros(): Promise<void> {
-    return openFoodMacroEditor(this.modalController);
   }
 }

@@ -80,6 +80,36 @@ describe('recipes tab and its widgets', () => {
       expect(ticked(openSheet('').filterOptions)).toEqual(['DIET:vegan']);
     });
 
+    it('draws the recipe groups and small Clear, and its buttons apply, cancel and clear', async () => {
+      const fixture = TestBed.createComponent(ModalMealFilterComponent);
+      fixture.componentInstance.search = 'soup';
+      fixture.detectChanges();
+      const root: HTMLElement = fixture.nativeElement;
+      expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('BUTTONS.FILTERS');
+      const headers = [...root.querySelectorAll('.meal-filter-group ion-list-header')];
+      expect(headers.map((h) => h.textContent?.trim())).toEqual(
+        fixture.componentInstance.filterOptions.map((g) => `MEALS.${g.group}`),
+      );
+      expect(headers).toHaveLength(4);
+      expect(root.querySelectorAll('.meal-filter-item').length).toBeGreaterThan(0);
+      const button = (name: string) => root.querySelector(`ion-button.${name}`) as HTMLElement;
+      expect((button('clear-btn') as unknown as { size?: string }).size).toBe('small');
+
+      (root.querySelector('ion-checkbox[data-code="vegan"]') as HTMLElement).dispatchEvent(
+        new CustomEvent('ionChange', { detail: { checked: true } }),
+      );
+      button('cancel-btn').click();
+      await fixture.whenStable();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(go).not.toHaveBeenCalled();
+      button('apply-btn').click();
+      await fixture.whenStable();
+      expect(ticked(service.filters$.value)).toEqual(['DIET:vegan']);
+      expect(go).toHaveBeenCalledWith('/tabs/meals/search/soup');
+      button('clear-btn').click();
+      expect(ticked(service.filters$.value)).toEqual([]);
+    });
+
     it('shows the fresh list at once after Clear', () => {
       const sheet = openSheet('');
       sheet.toggle(sheet.filterOptions[3].list[0], true);

@@ -1,4 +1,5 @@
 import type { CodeMap } from '../../core/vocabulary/code-map';
+import { labelKeys } from '../../shared/models/label-keys';
 
 /** The recipe filter groups, in the order of the filter list and of the filter sheet. */
 export enum MealFilterEnum {
@@ -74,16 +75,10 @@ export enum CuisineCodeEnum {
   VIETNAMESE = 'vietnamese',
 }
 
-/** The label key of each code: "MEALS." and the code's member name. */
-function labelKeys<T extends Record<string, string>>(codes: T): Record<T[keyof T], string> {
-  const keys = {} as Record<T[keyof T], string>;
-  for (const [member, code] of Object.entries(codes)) {
-    keys[code as T[keyof T]] = `MEALS.${member}`;
-  }
-  return keys;
-}
+/** The recipe texts' translation group. */
+const MEALS = 'MEALS';
 
-export const DietCode2NamesMapping: CodeMap<DietCodeEnum> = labelKeys(DietCodeEnum);
+export const DietCode2NamesMapping: CodeMap<DietCodeEnum> = labelKeys(DietCodeEnum, MEALS);
 
 export const MealType2NamesMapping: CodeMap<MealTypeEnum> = {
   [MealTypeEnum.BREAKFAST]: 'MEALS.BREAKFAST',
@@ -93,9 +88,12 @@ export const MealType2NamesMapping: CodeMap<MealTypeEnum> = {
   [MealTypeEnum.DESSERT]: 'MEALS.DESSERT',
 };
 
-export const IntoleranceEnum2NamesMapping: CodeMap<IntoleranceEnum> = labelKeys(IntoleranceEnum);
+export const IntoleranceEnum2NamesMapping: CodeMap<IntoleranceEnum> = labelKeys(
+  IntoleranceEnum,
+  MEALS,
+);
 
-export const CuisineCode2NamesMapping: CodeMap<CuisineCodeEnum> = labelKeys(CuisineCodeEnum);
+export const CuisineCode2NamesMapping: CodeMap<CuisineCodeEnum> = labelKeys(CuisineCodeEnum, MEALS);
 
 /** The code table of each filter group. */
 export const MealFilterEnum2CodesMapping = {
@@ -136,14 +134,7 @@ export const DietEnum2CodesMapping: CodeMap<DietEnum, DietCodeEnum> = {
   [DietEnum.WHOLE30]: DietCodeEnum.WHOLE30,
 };
 
-export const DietEnum2NamesMapping: CodeMap<DietEnum> = {
-  [DietEnum.KETOGENIC]: 'MEALS.KETOGENIC',
-  [DietEnum.GLUTEN]: 'MEALS.GLUTEN',
-  [DietEnum.VEGAN]: 'MEALS.VEGAN',
-  [DietEnum.VEGETARIAN]: 'MEALS.VEGETARIAN',
-  [DietEnum.PALEO]: 'MEALS.PALEO',
-  [DietEnum.WHOLE30]: 'MEALS.WHOLE30',
-};
+export const DietEnum2NamesMapping: CodeMap<DietEnum> = labelKeys(DietEnum, MEALS);
 
 export const DietEnum2IconMapping: CodeMap<DietEnum> = {
   [DietEnum.KETOGENIC]: `${PICTURES}ketogenic.png`,
@@ -154,14 +145,7 @@ export const DietEnum2IconMapping: CodeMap<DietEnum> = {
   [DietEnum.WHOLE30]: `${PICTURES}whole30.png`,
 };
 
-export const DietEnum2DescMapping: CodeMap<DietEnum> = {
-  [DietEnum.KETOGENIC]: 'MEAL_SHORT_DESC.KETOGENIC',
-  [DietEnum.GLUTEN]: 'MEAL_SHORT_DESC.GLUTEN',
-  [DietEnum.VEGAN]: 'MEAL_SHORT_DESC.VEGAN',
-  [DietEnum.VEGETARIAN]: 'MEAL_SHORT_DESC.VEGETARIAN',
-  [DietEnum.PALEO]: 'MEAL_SHORT_DESC.PALEO',
-  [DietEnum.WHOLE30]: 'MEAL_SHORT_DESC.WHOLE30',
-};
+export const DietEnum2DescMapping: CodeMap<DietEnum> = labelKeys(DietEnum, 'MEAL_SHORT_DESC');
 
 /** Paths on the nutrition-information site (a build setting), fragments included. */
 export const DietEnum2UrlMapping: CodeMap<DietEnum> = {
@@ -192,14 +176,7 @@ export const CuisineEnum2CodesMapping: CodeMap<CuisineEnum, CuisineCodeEnum> = {
   [CuisineEnum.MIDDLE_EASTERN]: CuisineCodeEnum.MIDDLE_EASTERN,
 };
 
-export const CuisineEnum2NamesMapping: CodeMap<CuisineEnum> = {
-  [CuisineEnum.CHINESE]: 'MEALS.CHINESE',
-  [CuisineEnum.INDIAN]: 'MEALS.INDIAN',
-  [CuisineEnum.KOREAN]: 'MEALS.KOREAN',
-  [CuisineEnum.MEDITERRANEAN]: 'MEALS.MEDITERRANEAN',
-  [CuisineEnum.MEXICAN]: 'MEALS.MEXICAN',
-  [CuisineEnum.MIDDLE_EASTERN]: 'MEALS.MIDDLE_EASTERN',
-};
+export const CuisineEnum2NamesMapping: CodeMap<CuisineEnum> = labelKeys(CuisineEnum, MEALS);
 
 /** The picture set has no Chinese and no Korean picture: they show the Thai and Japanese ones. */
 export const CuisineEnum2IconMapping: CodeMap<CuisineEnum> = {
@@ -211,14 +188,10 @@ export const CuisineEnum2IconMapping: CodeMap<CuisineEnum> = {
   [CuisineEnum.MIDDLE_EASTERN]: `${PICTURES}cuisinemiddleeastern.png`,
 };
 
-export const CuisineEnum2DescMapping: CodeMap<CuisineEnum> = {
-  [CuisineEnum.CHINESE]: 'MEAL_SHORT_DESC.CHINESE',
-  [CuisineEnum.INDIAN]: 'MEAL_SHORT_DESC.INDIAN',
-  [CuisineEnum.KOREAN]: 'MEAL_SHORT_DESC.KOREAN',
-  [CuisineEnum.MEDITERRANEAN]: 'MEAL_SHORT_DESC.MEDITERRANEAN',
-  [CuisineEnum.MEXICAN]: 'MEAL_SHORT_DESC.MEXICAN',
-  [CuisineEnum.MIDDLE_EASTERN]: 'MEAL_SHORT_DESC.MIDDLE_EASTERN',
-};
+export const CuisineEnum2DescMapping: CodeMap<CuisineEnum> = labelKeys(
+  CuisineEnum,
+  'MEAL_SHORT_DESC',
+);
 
 /** The intolerance code itself; it serves as the icon's alternative text. */
 export const IntoleranceEnum2CodesMapping: CodeMap<IntoleranceEnum> = {

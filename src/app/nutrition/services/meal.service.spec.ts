@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../../core/services/auth.service';
 import { DefaultUserProfile, type UserProfile } from '../../core/services/user-profile.models';
+import { setupApiTestBed } from '../../shared/testing/api-service.testing';
 import type { MealFilterGroup } from './meal.models';
 import { emptyMealFilters, MealService } from './meal.service';
 import {
@@ -24,15 +23,7 @@ describe('MealService', () => {
   let service: MealService;
 
   beforeEach(() => {
-    user$ = new BehaviorSubject<UserProfile>({ ...DefaultUserProfile, user_id: 101 });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { user$ } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, user$ } = setupApiTestBed({ ...DefaultUserProfile, user_id: 101 }));
     service = TestBed.inject(MealService);
   });
 

@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../../core/services/auth.service';
 import {
   DefaultMacros,
   DefaultUserProfile,
   type UserProfile,
 } from '../../core/services/user-profile.models';
+import { setupApiTestBed } from '../../shared/testing/api-service.testing';
 import { MealLogService } from './meal-log.service';
 import { MealPlannerService } from './meal-planner.service';
 import { UserRdaService } from './user-rda.service';
@@ -19,15 +18,7 @@ describe('nutrition services', () => {
   let user$: BehaviorSubject<UserProfile>;
 
   beforeEach(() => {
-    user$ = new BehaviorSubject<UserProfile>(DefaultUserProfile);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { user$ } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, user$ } = setupApiTestBed(DefaultUserProfile));
   });
 
   afterEach(() => http.verify());

@@ -1,13 +1,9 @@
 import { Component, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { openVideoFilterSheet } from '../components/open-video-filter-sheet';
-import { PagedVideoList } from '../paged-video-list';
+import { SearchableVideoList } from '../searchable-video-list';
 import { listTitleKey } from '../services/video-vocabulary';
 import type { LibraryListAnswer } from '../services/workout-video.models';
-import { WorkoutVideoService } from '../services/workout-video.service';
 
 /**
  * The library list of one category, focus, difficulty, duration or the member's favourites:
@@ -20,18 +16,14 @@ import { WorkoutVideoService } from '../services/workout-video.service';
   styleUrls: ['./category.page.scss'],
   standalone: false,
 })
-export class CategoryPage implements OnInit {
+export class CategoryPage extends SearchableVideoList implements OnInit {
   type = '';
   value = '';
   titleKey = '';
-  search = '';
-  readonly list = new PagedVideoList();
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly workoutVideoService: WorkoutVideoService,
-    private readonly modalController: ModalController,
-  ) {}
+  constructor(private readonly route: ActivatedRoute) {
+    super();
+  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -49,17 +41,8 @@ export class CategoryPage implements OnInit {
     this.list.reload(this.pageRequest());
   }
 
-  loadMore(event: Event): void {
-    const scroll = (event as InfiniteScrollCustomEvent).target;
-    this.list.more(this.pageRequest(), () => void scroll.complete());
-  }
-
-  openFilters(): Promise<void> {
-    return openVideoFilterSheet(this.modalController, this.search);
-  }
-
   /** The request of a page with the list's value and search text as they are now. */
-  private pageRequest() {
+  protected pageRequest() {
     const { type, value, search } = this;
     return (page: number) => this.workoutVideoService.fetchVideos(type, value, page, search);
   }

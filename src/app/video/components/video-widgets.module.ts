@@ -1,15 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 
-import { FilterListModule } from '../../shared/components/filter-list/filter-list.module';
+import { FilterSheetModule } from '../../shared/components/filter-list/filter-sheet.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CategoryListComponent } from './category-list/category-list.component';
 import { DifficultyListComponent } from './difficulty-list/difficulty-list.component';
@@ -31,16 +25,7 @@ import { YoutubeVideoSliderComponent } from './youtube-video-slider/youtube-vide
 registerSwiperElements();
 
 /** The Ionic components this module's templates use. */
-const IONIC_COMPONENTS = [
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-];
+const IONIC_COMPONENTS = [IonButton, IonSearchbar];
 
 const WIDGETS = [
   WhatsNewSwiperComponent,
@@ -66,7 +51,7 @@ const WIDGETS = [
  */
 @NgModule({
   declarations: WIDGETS,
-  imports: [...IONIC_COMPONENTS, SharedModule, FilterListModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, FilterSheetModule],
   exports: [SharedModule, ...WIDGETS],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

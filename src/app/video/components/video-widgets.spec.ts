@@ -168,6 +168,32 @@ describe('video widgets', () => {
       expect(navigate).toHaveBeenCalledWith(url);
     });
 
+    it('draws the video groups with the plain classes and Clear, and its buttons act', async () => {
+      const { published, sheet, navigate } = openSheet('core');
+      const fixture = TestBed.createComponent(ModalWorkoutVideoFilterComponent);
+      fixture.componentInstance.search = 'core';
+      fixture.detectChanges();
+      const root: HTMLElement = fixture.nativeElement;
+      const headers = [...root.querySelectorAll('.filter-group ion-list-header')];
+      expect(headers.map((h) => h.textContent?.trim())).toEqual(
+        sheet.filterOptions.map((g) => `WORKOUTS.${g.group}`),
+      );
+      expect(headers.length).toBeGreaterThan(1);
+      expect(root.querySelectorAll('.filter-item').length).toBeGreaterThan(0);
+      const button = (name: string) => root.querySelector(`ion-button.${name}`) as HTMLElement;
+      expect((button('clear-btn') as unknown as { size?: string }).size).toBeUndefined();
+      button('cancel-btn').click();
+      await fixture.whenStable();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(published).toHaveLength(0);
+      button('apply-btn').click();
+      await fixture.whenStable();
+      expect(published).toHaveLength(1);
+      expect(navigate).toHaveBeenCalledWith('/tabs/videos/search/core');
+      button('clear-btn').click();
+      expect(published).toHaveLength(2);
+    });
+
     it('Cancel publishes nothing and keeps the tick; Clear publishes one unticked list', async () => {
       const { service, published, sheet } = openSheet('');
       sheet.toggle(sheet.filterOptions[0].list[4], true); // Yoga

@@ -1,14 +1,10 @@
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { PageEnum, PageEnum2TitleMapping } from '../../core/vocabulary';
-import { openVideoFilterSheet } from '../components/open-video-filter-sheet';
-import { PagedVideoList } from '../paged-video-list';
+import { SearchableVideoList } from '../searchable-video-list';
 import type { VideoFilterGroup } from '../services/workout-video.models';
-import { WorkoutVideoService } from '../services/workout-video.service';
 
 /**
  * The groups of a published filter list with only their ticked choices, each copied: the page
@@ -31,19 +27,15 @@ export function publishedChoices(groups: readonly VideoFilterGroup[]): VideoFilt
   styleUrls: ['./search.page.scss'],
   standalone: false,
 })
-export class VideoSearchPage implements OnInit {
+export class VideoSearchPage extends SearchableVideoList implements OnInit {
   readonly title = PageEnum2TitleMapping[PageEnum.SEARCH];
-  search = '';
   filters: VideoFilterGroup[] = [];
-  readonly list = new PagedVideoList();
 
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly workoutVideoService: WorkoutVideoService,
-    private readonly modalController: ModalController,
-  ) {}
+  constructor(private readonly route: ActivatedRoute) {
+    super();
+  }
 
   ngOnInit(): void {
     this.search = this.route.snapshot.paramMap.get('search') ?? '';
@@ -61,16 +53,7 @@ export class VideoSearchPage implements OnInit {
     if (this.search) this.list.reload(this.pageRequest());
   }
 
-  loadMore(event: Event): void {
-    const scroll = (event as InfiniteScrollCustomEvent).target;
-    this.list.more(this.pageRequest(), () => void scroll.complete());
-  }
-
-  openFilters(): Promise<void> {
-    return openVideoFilterSheet(this.modalController, this.search);
-  }
-
-  private pageRequest() {
+  protected pageRequest() {
     const { filters, search } = this;
     return (page: number) => this.workoutVideoService.searchVideos(filters, page, search);
   }

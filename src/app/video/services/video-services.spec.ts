@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../../core/services/auth.service';
 import { DefaultUserProfile, type UserProfile } from '../../core/services/user-profile.models';
+import { setupApiTestBed } from '../../shared/testing/api-service.testing';
 import { categoriesOf, type OnDemandCategory } from './on-demand-video.models';
 import { OnDemandVideoService } from './on-demand-video.service';
 import { listTitleKey, VideoFilterEnum } from './video-vocabulary';
@@ -21,15 +20,7 @@ describe('video services', () => {
   let user$: BehaviorSubject<UserProfile>;
 
   beforeEach(() => {
-    user$ = new BehaviorSubject<UserProfile>({ ...DefaultUserProfile, user_id: 101 });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { user$ } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, user$ } = setupApiTestBed({ ...DefaultUserProfile, user_id: 101 }));
   });
 
   afterEach(() => http.verify());

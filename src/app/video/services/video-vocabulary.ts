@@ -1,4 +1,5 @@
 import type { CodeMap } from '../../core/vocabulary/code-map';
+import { labelKeys } from '../../shared/models/label-keys';
 
 /*
  * The code tables of the video library. Lists built from a table keep the order of its members,
@@ -21,19 +22,10 @@ export enum VideoCategoryEnum {
   OTHER = 'other',
 }
 
-export const VideoCategoryEnum2LabelMapping: CodeMap<VideoCategoryEnum> = {
-  [VideoCategoryEnum.CARDIO]: 'WORKOUTS.CARDIO',
-  [VideoCategoryEnum.WHATS_NEW]: 'WORKOUTS.WHATS_NEW',
-  [VideoCategoryEnum.CORE]: 'WORKOUTS.CORE',
-  [VideoCategoryEnum.CYCLING]: 'WORKOUTS.CYCLING',
-  [VideoCategoryEnum.DANCE]: 'WORKOUTS.DANCE',
-  [VideoCategoryEnum.MARTIAL_ARTS]: 'WORKOUTS.MARTIAL_ARTS',
-  [VideoCategoryEnum.STRENGTH]: 'WORKOUTS.STRENGTH',
-  [VideoCategoryEnum.MIND_AND_BODY]: 'WORKOUTS.MIND_AND_BODY',
-  [VideoCategoryEnum.TARGET_ZONE]: 'WORKOUTS.TARGET_ZONE',
-  [VideoCategoryEnum.HIIT]: 'WORKOUTS.HIIT',
-  [VideoCategoryEnum.OTHER]: 'WORKOUTS.OTHER',
-} satisfies Record<VideoCategoryEnum, string>;
+export const VideoCategoryEnum2LabelMapping: CodeMap<VideoCategoryEnum> = labelKeys(
+  VideoCategoryEnum,
+  'WORKOUTS',
+);
 
 /** The body focus of a video. */
 export enum FocusEnum {
@@ -45,14 +37,7 @@ export enum FocusEnum {
   YOUTH = 'youth',
 }
 
-export const FocusEnum2LabelMapping: CodeMap<FocusEnum> = {
-  [FocusEnum.UPPER_BODY]: 'WORKOUTS.UPPER_BODY',
-  [FocusEnum.LOWER_BODY]: 'WORKOUTS.LOWER_BODY',
-  [FocusEnum.CYCLING]: 'WORKOUTS.CYCLING',
-  [FocusEnum.STRENGTH]: 'WORKOUTS.STRENGTH',
-  [FocusEnum.YOGA]: 'WORKOUTS.YOGA',
-  [FocusEnum.YOUTH]: 'WORKOUTS.YOUTH',
-} satisfies Record<FocusEnum, string>;
+export const FocusEnum2LabelMapping: CodeMap<FocusEnum> = labelKeys(FocusEnum, 'WORKOUTS');
 
 /** How hard a video is. */
 export enum DifficultyEnum {
@@ -68,11 +53,10 @@ export const DifficultyEnum2IconMapping: CodeMap<DifficultyEnum> = {
   [DifficultyEnum.ADVANCED]: 'advanced.png',
 } satisfies Record<DifficultyEnum, string>;
 
-export const DifficultyEnum2LabelMapping: CodeMap<DifficultyEnum> = {
-  [DifficultyEnum.EASY]: 'WORKOUTS.EASY',
-  [DifficultyEnum.STANDARD]: 'WORKOUTS.STANDARD',
-  [DifficultyEnum.ADVANCED]: 'WORKOUTS.ADVANCED',
-} satisfies Record<DifficultyEnum, string>;
+export const DifficultyEnum2LabelMapping: CodeMap<DifficultyEnum> = labelKeys(
+  DifficultyEnum,
+  'WORKOUTS',
+);
 
 /** Bands of video length; each code is the band's upper bound in minutes. */
 export enum DurationEnum {
@@ -96,13 +80,7 @@ export enum RatingEnum {
   STAR_1 = '1',
 }
 
-export const RatingEnum2LabelMapping: CodeMap<RatingEnum> = {
-  [RatingEnum.STAR_5]: 'WORKOUTS.STAR_5',
-  [RatingEnum.STAR_4]: 'WORKOUTS.STAR_4',
-  [RatingEnum.STAR_3]: 'WORKOUTS.STAR_3',
-  [RatingEnum.STAR_2]: 'WORKOUTS.STAR_2',
-  [RatingEnum.STAR_1]: 'WORKOUTS.STAR_1',
-} satisfies Record<RatingEnum, string>;
+export const RatingEnum2LabelMapping: CodeMap<RatingEnum> = labelKeys(RatingEnum, 'WORKOUTS');
 
 /** The filter groups of the video search, in the order the filter sheet lists them. */
 export enum VideoFilterEnum {

@@ -1,13 +1,11 @@
 import { Component, inject, Input, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { addOutline, pencilOutline } from 'ionicons/icons';
+import { addOutline } from 'ionicons/icons';
 
 import { PageEnum, PageEnum2RoutingMapping, TABS_ROUTE } from '../../../core/vocabulary';
 import { dayText } from '../../services/local-day';
 import { MealLogSliderComponent } from '../meal-log-slider/meal-log-slider.component';
-import { openFoodMacroEditor } from '../modal-edit-food-macro/open-food-macro-editor';
 
 /** The food log calendar: pick a day, see its entries and chart; the member adds and edits. */
 @Component({
@@ -18,7 +16,6 @@ import { openFoodMacroEditor } from '../modal-edit-food-macro/open-food-macro-ed
 })
 export class MealLogListingComponent {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
 
   /** The member whose log is shown; empty for the signed-in member. */
   @Input() userID: number | string | null | undefined = '';
@@ -33,7 +30,7 @@ export class MealLogListingComponent {
   readonly today = dayText();
 
   constructor() {
-    addIcons({ addOutline, pencilOutline });
+    addIcons({ addOutline });
   }
 
   /** Loads the day shown again. */
@@ -50,9 +47,5 @@ export class MealLogListingComponent {
       ['/', TABS_ROUTE, PageEnum2RoutingMapping[PageEnum.MEAL_LOGS], 'add'],
       { state: { selected_date: this.selected_date } },
     );
-  }
-
-  editMacros(): Promise<void> {
-    return openFoodMacroEditor(this.modalController);
   }
 }

@@ -10,6 +10,13 @@ import { ToastService } from '../../../core/services/toast.service';
 import { PageEnum, PageEnum2RoutingMapping, TABS_ROUTE } from '../../../core/vocabulary';
 import type { MealLog } from '../../services/meal-log.models';
 import { MealLogService } from '../../services/meal-log.service';
+import { confirmRemoval, type RemovalTexts } from '../confirm-removal';
+
+const LOG_REMOVAL_TEXTS: RemovalTexts = {
+  group: 'MEAL_LOG',
+  header: 'REMOVE_MEAL_LOG_HEADER',
+  subHeader: 'REMOVE_MEAL_LOG_SUB_HEADER',
+};
 
 interface DayRequest {
   userID: number | string | null | undefined;
@@ -83,17 +90,10 @@ export class MealLogSliderComponent implements OnChanges, OnInit {
     );
   }
 
-  async confirmRemove(log: MealLog): Promise<void> {
-    const t = (key: string) => this.translate.instant(`MEAL_LOG.${key}`) as string;
-    const alert = await this.alertController.create({
-      header: t('REMOVE_MEAL_LOG_HEADER'),
-      subHeader: t('REMOVE_MEAL_LOG_SUB_HEADER'),
-      buttons: [
-        { text: t('NO'), role: 'cancel' },
-        { text: t('YES'), handler: () => this.remove(log) },
-      ],
-    });
-    await alert.present();
+  confirmRemove(log: MealLog): Promise<void> {
+    return confirmRemoval(this.alertController, this.translate, LOG_REMOVAL_TEXTS, () =>
+      this.remove(log),
+    );
   }
 
   remove(log: MealLog): void {

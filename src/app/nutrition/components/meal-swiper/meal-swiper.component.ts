@@ -12,6 +12,13 @@ import { StoreKey } from '../../../core/store/store-key.enum';
 import { PageEnum, PageEnum2RoutingMapping, TABS_ROUTE } from '../../../core/vocabulary';
 import type { MealPlan, PlannerMeal } from '../../services/meal-planner.models';
 import { MealPlannerService } from '../../services/meal-planner.service';
+import { confirmRemoval, type RemovalTexts } from '../confirm-removal';
+
+const PLANNER_REMOVAL_TEXTS: RemovalTexts = {
+  group: 'MEAL_PLANNER',
+  header: 'REMOVE_MEAL_FROM_PLANNER_HEADER',
+  subHeader: 'REMOVE_MEAL_FROM_PLANNER_SUB_HEADER',
+};
 
 /** The plan without one meal of one day (the others untouched). */
 export function planWithout(
@@ -76,17 +83,10 @@ export class MealSwiperComponent implements OnInit {
     );
   }
 
-  async confirmRemove(meal: PlannerMeal): Promise<void> {
-    const t = (key: string) => this.translate.instant(`MEAL_PLANNER.${key}`) as string;
-    const alert = await this.alertController.create({
-      header: t('REMOVE_MEAL_FROM_PLANNER_HEADER'),
-      subHeader: t('REMOVE_MEAL_FROM_PLANNER_SUB_HEADER'),
-      buttons: [
-        { text: t('NO'), role: 'cancel' },
-        { text: t('YES'), handler: () => this.remove(meal) },
-      ],
-    });
-    await alert.present();
+  confirmRemove(meal: PlannerMeal): Promise<void> {
+    return confirmRemoval(this.alertController, this.translate, PLANNER_REMOVAL_TEXTS, () =>
+      this.remove(meal),
+    );
   }
 
   /** Removes the meal from this day, then publishes the plan reloaded. */

@@ -1,9 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -13,10 +9,8 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { FilterListModule } from '../../../shared/components/filter-list/filter-list.module';
+import { FilterSheetModule } from '../../../shared/components/filter-list/filter-sheet.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { IntolerancesComponent } from './intolerances/intolerances.component';
 import { ModalMealFilterComponent } from './modal-meal-filter/modal-meal-filter.component';
@@ -29,10 +23,6 @@ import { RecipeSearchRowComponent } from './recipe-search-row/recipe-search-row.
 /** The Ionic components this module's templates use. */
 const IONIC_COMPONENTS = [
   IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -42,8 +32,6 @@ const IONIC_COMPONENTS = [
   IonSearchbar,
   IonSkeletonText,
   IonThumbnail,
-  IonTitle,
-  IonToolbar,
 ];
 
 const WIDGETS = [
@@ -64,7 +52,7 @@ const WIDGETS = [
  */
 @NgModule({
   declarations: WIDGETS,
-  imports: [...IONIC_COMPONENTS, SharedModule, FilterListModule],
+  imports: [...IONIC_COMPONENTS, SharedModule, FilterSheetModule],
   exports: [SharedModule, ...WIDGETS],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

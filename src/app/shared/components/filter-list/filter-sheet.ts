@@ -16,9 +16,13 @@ export interface FilterSource<G extends FilterGroup> {
 }
 
 /**
- * A filter sheet over a feature's shared filter list. Its checkboxes tick the very items of the
- * list, so a tick shows at once everywhere and outlives Cancel; the list is published only by
- * Apply (which then opens the search for the opener's text) and replaced by Clear.
+ * A filter sheet over a feature's shared filter list, drawn by `filter-sheet.html` (Filters and
+ * Clear above the checkbox groups, Apply Filters and Cancel below), whose parts the declaring
+ * module takes from `FilterSheetModule`; each sheet names its texts' group and its classes.
+ *
+ * Its checkboxes tick the very items of the list, so a tick shows at once everywhere and outlives
+ * Cancel; the list is published only by Apply (which then opens the search for the opener's text)
+ * and replaced by Clear.
  */
 @Directive()
 export abstract class FilterSheet<G extends FilterGroup> implements OnInit {
@@ -26,6 +30,14 @@ export abstract class FilterSheet<G extends FilterGroup> implements OnInit {
   @Input() search: string | null | undefined = '';
 
   filterOptions: G[] = [];
+
+  /** The translation group of the group titles, with its dot ("MEALS."). */
+  abstract readonly labelPrefix: string;
+  /** The class of each group's list and of each choice's row. */
+  readonly groupClass: string = 'filter-group';
+  readonly itemClass: string = 'filter-item';
+  /** The size of the Clear button; Ionic's own where unset. */
+  readonly clearButtonSize: 'small' | undefined = undefined;
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly modalController = inject(ModalController);

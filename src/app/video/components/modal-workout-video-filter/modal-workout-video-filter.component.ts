@@ -11,12 +11,13 @@ import { videoSearchUrl } from '../../video-links';
  */
 @Component({
   selector: 'app-modal-workout-video-filter',
-  templateUrl: './modal-workout-video-filter.component.html',
-  styleUrls: ['./modal-workout-video-filter.component.scss'],
+  templateUrl: '../../../shared/components/filter-list/filter-sheet.html',
+  styleUrls: ['../../../shared/components/filter-list/filter-sheet.scss'],
   standalone: false,
 })
 export class ModalWorkoutVideoFilterComponent extends FilterSheet<VideoFilterGroup> {
   protected readonly filterSource = inject(WorkoutVideoService);
+  readonly labelPrefix = 'WORKOUTS.';
 
   protected searchUrl(search: string | null | undefined): string {
     return videoSearchUrl(search);

@@ -11,13 +11,17 @@ import { mealSearchUrl } from '../../recipe-links';
  */
 @Component({
   selector: 'app-modal-meal-filter',
-  templateUrl: './modal-meal-filter.component.html',
-  styleUrls: ['./modal-meal-filter.component.scss'],
+  templateUrl: '../../../../shared/components/filter-list/filter-sheet.html',
+  styleUrls: ['../../../../shared/components/filter-list/filter-sheet.scss'],
   standalone: false,
 })
 export class ModalMealFilterComponent extends FilterSheet<MealFilterGroup> {
   readonly mealService = inject(MealService);
   protected readonly filterSource = this.mealService;
+  readonly labelPrefix = 'MEALS.';
+  override readonly groupClass = 'meal-filter-group';
+  override readonly itemClass = 'meal-filter-item';
+  override readonly clearButtonSize = 'small';
 
   protected searchUrl(search: string | null | undefined): string {
     return mealSearchUrl(search);
