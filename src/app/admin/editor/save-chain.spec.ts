@@ -1,3 +1,5 @@
+// Both media editors run through one table of editors and one table of failing steps, with the
+// shared test bed that drives them; kept in one file so each case reads against both editors.
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';

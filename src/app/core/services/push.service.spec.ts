@@ -1,3 +1,6 @@
+// The push service's tests share one fake push client and router: routing a tapped
+// notification (a table of kinds), start-up, the member's tags and the web build. Split apart,
+// each file would repeat that set-up, so this one stays longer than the others.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';

@@ -1,3 +1,6 @@
+// One comment thread serves the club updates and the custom content: its rules and both of
+// its components are tested here against one request set-up, so a change to the thread is
+// checked for both record kinds in one place.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';

@@ -1,3 +1,6 @@
+// The log-in page's tests share one test bed (store, platform, keyboard and device fakes): the
+// button's rules, a successful sign-in, refusals, the foot of the page and the theme. Split
+// apart, each file would repeat that set-up, so this one stays longer than the others.
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
