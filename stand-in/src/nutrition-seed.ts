@@ -2,6 +2,7 @@
 
 import { ADMIN_MEMBER_ID } from './admin-seed';
 import { catalogueRecipes } from './recipes-seed';
+import { localDay, seedDayText } from './seed-day';
 import type { StoredPicture } from './user';
 
 /** A member's daily nutrition targets. */
@@ -132,14 +133,8 @@ export function zeroTargets(user_id: number): SeedDailyRda {
   };
 }
 
-/** A fixed day of the seed that the browser tests open in the month view. */
-export const SEED_LOG_DAY = '2024-03-12';
-
-/** The server's local day, "YYYY-MM-DD". */
-export function localDay(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** The day of the seed that the browser tests open in the month view: two days before the start. */
+export const SEED_LOG_DAY = seedDayText(-2);
 
 function ingredient(name: string, grams: number, unit: string, us: number, usUnit: string) {
   return {
