@@ -204,7 +204,7 @@ test.describe('the uploaded videos', () => {
     const video = await shown(page, 'app-on-demand-video-item');
     await expect(video.locator('iframe.stream-frame')).toHaveAttribute(
       'src',
-      'https://customer-demo.cloudflarestream.com/cf-demo-501/iframe',
+      `${STAND_IN}/stream/cf-demo-501/iframe`,
     );
     await expect(video.locator('h1.video-name')).toHaveText('Friday Bootcamp');
     await expect(video.locator('ion-chip')).toHaveText(['Studio', 'Strength']);

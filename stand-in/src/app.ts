@@ -23,7 +23,8 @@ import { registerTracking, serveTrackingPictures, trackingControl } from './trac
 import { registerUploads, uploadsControl } from './uploads';
 import { registerWorkouts, serveWorkoutMedia, workoutsControl } from './workouts';
 import { registerUser, serveUserPictures } from './user';
-import { registerVideoPages, registerVideos, videoControl } from './video';
+import { registerVideos, videoControl } from './video';
+import { registerVideoPages } from './video-pages';
 import { registerWearables } from './wearables';
 
 export interface StandInOptions {
