@@ -1,7 +1,23 @@
 /** Seed data of the live chat: the history of the demo member's chat with the demo staff user. */
 
-import type { SeedChatMessage } from './messaging-seed';
 import { seedDay } from './seed-day';
+
+/** One message of a chat, as the stand-in stores it. */
+export interface SeedChatMessage {
+  message_id: number;
+  sender_id: number;
+  message: string;
+  /** MESSAGE, IMAGE, VIDEO, DOCUMENT or another record kind. */
+  attachment_type: string;
+  attachment: string | null;
+  image: string;
+  cf_video_id: string;
+  cf_state: string;
+  video_thumbnail: string;
+  is_deleted: number;
+  /** Stored time, "YYYY-MM-DD HH:mm:ss" (UTC). */
+  date: string;
+}
 
 /** The demo member and the demo staff user. */
 const MEMBER = 101;

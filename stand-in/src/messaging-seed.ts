@@ -1,7 +1,7 @@
 /** Seed data of messaging: chat partners, groups, the demo member's chats and notifications. */
 
-import { staffChatHistory } from './chat-seed';
-import type { SeedUser } from './seed';
+import { type SeedChatMessage, staffChatHistory } from './chat-seed';
+import type { SeedUser } from './seed-records';
 import { seedDayText } from './seed-day';
 
 /** The people the demo users chat with: two trainers and a second member. */
@@ -37,21 +37,7 @@ export interface SeedChatGroup {
   member_ids: number[];
 }
 
-export interface SeedChatMessage {
-  message_id: number;
-  sender_id: number;
-  message: string;
-  /** MESSAGE, IMAGE, VIDEO, DOCUMENT or another record kind. */
-  attachment_type: string;
-  attachment: string | null;
-  image: string;
-  cf_video_id: string;
-  cf_state: string;
-  video_thumbnail: string;
-  is_deleted: number;
-  /** Stored time, "YYYY-MM-DD HH:mm:ss" (UTC). */
-  date: string;
-}
+export type { SeedChatMessage } from './chat-seed';
 
 export interface SeedChat {
   id: number;
