@@ -1,4 +1,8 @@
-/** The outside recipe catalogue that the demo club's recipe search answers from. */
+/**
+ * The outside recipe catalogue that the demo club's recipe search answers from. Long because it
+ * is data: a dozen whole recipes (ingredients in two measures, steps, nutrients) that the search,
+ * the filters and the planner read as a real catalogue answers them; there is no logic to split.
+ */
 
 /** One ingredient of a catalogue recipe, with metric and US measures. */
 export interface SeedIngredient {
