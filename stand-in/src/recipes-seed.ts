@@ -1,6 +1,6 @@
 /**
  * The outside recipe catalogue that the demo club's recipe search answers from. Long because it
- * is data: a dozen whole recipes (ingredients in two measures, steps, nutrients) that the search,
+ * is data: 32 whole recipes (ingredients in two measures, steps, nutrients) that the search,
  * the filters and the planner read as a real catalogue answers them; there is no logic to split.
  */
 
