@@ -19,7 +19,12 @@ export default function liveClassFieldImports(): Plugin {
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.m?js$/.test(id.split('?')[0])) return null;
       if (!code.includes('import')) return null;
-      const ast = this.parse(code) as unknown as Node;
+      let ast: Node;
+      try {
+        ast = this.parse(code) as unknown as Node;
+      } catch {
+        return null;
+      }
       const imported = new Set<string>();
       for (const node of (ast as Program).body) {
         if (node.type === 'ImportDeclaration') {
