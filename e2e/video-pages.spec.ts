@@ -15,8 +15,12 @@ const tabPage = (page: Page) => shownAs(page, 'app-workout-videos');
 /** Waits until exactly one page is shown, and returns it. */
 async function shown(page: Page, tag: string): Promise<Locator> {
   const pages = page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(pages).toHaveCount(1);
-  await expect(pages).toHaveJSProperty('tagName', tag.toUpperCase());
+  // Both at once: a step back can start its transition (two pages) between two separate checks.
+  await expect(async () => {
+    expect(await pages.evaluateAll((els) => els.map((e) => e.tagName))).toEqual([
+      tag.toUpperCase(),
+    ]);
+  }).toPass({ timeout: 7000 });
   return pages;
 }
 
