@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { addDays, dayMonth, standInDay } from './seed-days';
 import {
   API,
   STAND_IN,
@@ -265,7 +266,13 @@ test.describe('custom content pages', () => {
     await expectAccessible(page, 'category list');
   });
 
-  test('an item opens with its media, video and thread, where a reply works', async ({ page }) => {
+  test('an item opens with its media, video and thread, where a reply works', async ({
+    page,
+    request,
+  }) => {
+    // The newest comment is from 22:13 the day before the stand-in started ("14 Nov 2023").
+    const day = addDays(await standInDay(request), -1);
+    const newestComment = `${dayMonth(day)} ${day.getFullYear()}`;
     await signIn(page);
     await page.goto(YOGA);
     await shown(page, 'app-custom-page')
@@ -284,7 +291,7 @@ test.describe('custom content pages', () => {
     const parts = threadParts(thread);
     await expect(parts.comments).toHaveCount(3);
     await expect(parts.comment(STAFF_CONTENT_COMMENT).locator('.comment-meta').first()).toHaveText(
-      'Sam Staff • 14 Nov 2023, 22:13',
+      `Sam Staff • ${newestComment}, 22:13`,
     );
     await thread.scrollIntoViewIfNeeded();
     await settled(page);

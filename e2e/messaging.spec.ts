@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { addDays, dayMonth, standInDay } from './seed-days';
 import {
   DEMO_MEMBER,
   DEMO_STAFF,
@@ -61,7 +62,11 @@ test.describe('chat list', () => {
 
   test('shows the chats with unread mark, attachment notes and deleted line, and pages on', async ({
     page,
+    request,
   }) => {
+    // The newest message is from 09:30 the day before the stand-in started: "06 Jan, 09:30".
+    const newest = addDays(await standInDay(request), -1);
+    const newestDate = `${dayMonth(newest)}, 09:30`;
     const pages = recordRequests(page, 'GET', /\/v2\/chats\/listing$/);
     await page.goto('/tabs/messages');
     const view = chatList(page);
@@ -83,7 +88,7 @@ test.describe('chat list', () => {
     await expect(rows.nth(3).locator('.attachment-note')).toHaveText(/^\s*PDF\s*$/);
     await expect(rows.nth(4).locator('.deleted-line')).toHaveText('This message was deleted.');
     await expect(rows.nth(4).locator('.attachment-note')).toHaveCount(0);
-    await expect(rows.nth(0).locator('.chat-date')).toHaveText('06 Jan, 09:30');
+    await expect(rows.nth(0).locator('.chat-date')).toHaveText(newestDate);
     await page.screenshot({ path: '/tmp/messaging-chat-list.png' });
     await expectAccessible(page, 'the chat list');
 

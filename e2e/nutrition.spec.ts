@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { addDays, dayText, standInDay } from './seed-days';
 import {
   API,
   CLUB_ID,
@@ -14,8 +15,29 @@ import {
   signIn,
 } from './support';
 
-/** A fixed Sunday, in the middle of the day so every time zone agrees on the date. */
-const SUNDAY = new Date('2024-03-10T12:00:00');
+/**
+ * The day the seed's older food log entries are on (two days before the stand-in's start day),
+ * and the Sunday of its month the browser's clock is set to (at noon, so every time zone agrees
+ * on the date): not a day with entries, so the week view of "today" starts on it and is empty.
+ */
+let LOG_DAY: Date;
+let SUNDAY: Date;
+test.beforeEach(async ({ request }) => {
+  const start = await standInDay(request);
+  LOG_DAY = addDays(start, -2);
+  const taken = [dayText(LOG_DAY), dayText(start)];
+  SUNDAY = new Date(LOG_DAY.getFullYear(), LOG_DAY.getMonth(), 1, 12);
+  while (SUNDAY.getDay() !== 0 || taken.includes(dayText(SUNDAY))) SUNDAY = addDays(SUNDAY, 1);
+});
+/** The days of the month view: whole weeks from Sunday that hold the day's month. */
+function monthCells(day: Date): number {
+  const first = new Date(day.getFullYear(), day.getMonth(), 1).getDay();
+  const days = new Date(day.getFullYear(), day.getMonth() + 1, 0).getDate();
+  return Math.ceil((first + days) / 7) * 7;
+}
+/** "Mar 12, 2024": how the date button writes a day. */
+const buttonDate = (day: Date) =>
+  day.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 const MEMBER_ID = 101;
 const STAFF_ID = 201;
 /** A small PNG picture for the food log form. */
@@ -141,15 +163,17 @@ test.describe('nutrition', () => {
       // Today (Sunday) has no entries; the week view starts on Sunday.
       await expect(log.locator('.no-log')).toHaveText('No log(s) available.');
       await expect(log.locator('.day')).toHaveCount(7);
-      await expect(log.locator('.day').first()).toHaveAttribute('data-day', '2024-03-10');
+      await expect(log.locator('.day').first()).toHaveAttribute('data-day', dayText(SUNDAY));
       await settled(page);
       await page.screenshot({ path: '/tmp/nutrition-food-log-week.png' });
       await expectAccessible(page, 'food log, week');
 
       await log.locator('ion-segment-button.month-btn').click();
-      await expect(log.locator('.calendar-title')).toHaveText('March 2024');
-      await expect(log.locator('.day')).toHaveCount(42);
-      await log.locator('.day[data-day="2024-03-12"]').click();
+      await expect(log.locator('.calendar-title')).toHaveText(
+        LOG_DAY.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }),
+      );
+      await expect(log.locator('.day')).toHaveCount(monthCells(LOG_DAY));
+      await log.locator(`.day[data-day="${dayText(LOG_DAY)}"]`).click();
       await expect(log.locator('app-meal-tile .slide-title')).toHaveText([
         'Porridge with honey',
         'Berry smoothie',
@@ -164,7 +188,7 @@ test.describe('nutrition', () => {
 
       await log.locator('ion-button.add-item-btn').click();
       const form = shown(page, 'app-meal-log-form');
-      await expect(form.locator('ion-datetime-button')).toContainText('Mar 12, 2024');
+      await expect(form.locator('ion-datetime-button')).toContainText(buttonDate(LOG_DAY));
       await settled(page);
       await page.screenshot({ path: '/tmp/nutrition-food-log-form-empty.png' });
       await form.locator('ion-input.food-name input:not(.cloned-input)').fill('Banana');
@@ -234,7 +258,7 @@ test.describe('nutrition', () => {
       await shown(page, 'app-meal-logs').locator('ion-button.add-item-btn').click();
       const form = shown(page, 'app-meal-log-form');
       // No day tapped: the form takes today.
-      await expect(form.locator('ion-datetime-button')).toContainText('Mar 10, 2024');
+      await expect(form.locator('ion-datetime-button')).toContainText(buttonDate(SUNDAY));
       await form.locator('ion-input.food-name input:not(.cloned-input)').fill('Banana');
       const chooser = page.waitForEvent('filechooser');
       await form.locator('button.photo-tile').click();
@@ -262,7 +286,7 @@ test.describe('nutrition', () => {
       await expect(log.locator('.no-log')).toBeVisible();
       await failEndpoint(request, { path: 'v1/meal-logs', method: 'GET', status: 500 });
       await log.locator('ion-segment-button.month-btn').click();
-      await log.locator('.day[data-day="2024-03-12"]').click();
+      await log.locator(`.day[data-day="${dayText(LOG_DAY)}"]`).click();
       await expect(log.locator('.no-log')).toHaveText('No log(s) available.');
       await expect(log.locator('app-meal-tile')).toHaveCount(0);
       await expect(box(log, 'calories')).toHaveText('0 / 2200');
@@ -288,7 +312,7 @@ test.describe('nutrition records of another member', () => {
   test("a member's token is refused on another member's log and targets", async ({ request }) => {
     const headers = { Authorization: `Bearer ${await memberToken(request)}` };
     const log = await request.get(`${API}v1/meal-logs`, {
-      params: { user_id: STAFF_ID, date: '2024-03-12', club_id: CLUB_ID },
+      params: { user_id: STAFF_ID, date: dayText(LOG_DAY), club_id: CLUB_ID },
       headers,
     });
     expect(log.status()).toBe(403);
@@ -298,7 +322,7 @@ test.describe('nutrition records of another member', () => {
     });
     expect(targets.status()).toBe(403);
     const own = await request.get(`${API}v1/meal-logs`, {
-      params: { user_id: '', date: '2024-03-12', club_id: CLUB_ID },
+      params: { user_id: '', date: dayText(LOG_DAY), club_id: CLUB_ID },
       headers,
     });
     expect(((await own.json()) as { data: unknown[] }).data).toHaveLength(2);

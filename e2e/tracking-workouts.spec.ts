@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { addDays, dayText, GRAPH_DAYS, standInDay } from './seed-days';
 import {
   API,
   CLUB_ID,
@@ -206,7 +207,10 @@ test.describe('workouts', () => {
 
   test('the tiles follow the chosen exercise and date, and a tile opens its graph', async ({
     page,
+    request,
   }) => {
+    const start = await standInDay(request);
+    const day = (offset: number) => dayText(addDays(start, offset));
     const shown = await openWorkouts(page);
     // Bench Press on its latest date: the level (0 every day) has no tile.
     await expect(tile(shown, 'REPS')).toContainText('12');
@@ -218,18 +222,21 @@ test.describe('workouts', () => {
     await expectAccessible(page, 'workouts page');
     await page.screenshot({ path: `${SHOTS}/workouts.png`, fullPage: true });
 
-    await chooseDate(page, shown, '2024-01-10');
+    await chooseDate(page, shown, day(GRAPH_DAYS.second));
     await expect(tile(shown, 'REPS')).toContainText('0%');
     await expect(tile(shown, 'REPS')).toHaveAttribute('data-trend', 'same');
-    await chooseDate(page, shown, '2024-01-03');
+    await chooseDate(page, shown, day(GRAPH_DAYS.first));
     await expect(tile(shown, 'REPS')).toHaveCount(0);
-    await chooseDate(page, shown, '2024-01-10');
+    await chooseDate(page, shown, day(GRAPH_DAYS.second));
 
     // The chosen date stays for the next exercise that has it.
     await shown.locator('ion-button[data-exercise="Pull-up / Chin-up"]').click();
     await expect(tile(shown, 'SECONDS')).toContainText('30');
-    await expect(shown.locator('ion-select.date-select')).toHaveJSProperty('value', '2024-01-10');
-    await chooseDate(page, shown, '2024-02-05');
+    await expect(shown.locator('ion-select.date-select')).toHaveJSProperty(
+      'value',
+      day(GRAPH_DAYS.second),
+    );
+    await chooseDate(page, shown, day(GRAPH_DAYS.last));
     // A score given as "" has no tile.
     await expect(tile(shown, 'REPS')).toHaveCount(0);
     await expect(tile(shown, 'SECONDS')).toContainText('50%');
@@ -359,6 +366,7 @@ test.describe('workouts', () => {
     await expect(shown.locator('.metric-tile')).toHaveCount(0);
     await expect(shown.locator('.exercise-segment')).toHaveCount(0);
     // The first exercise's dates are still offered.
-    await expect(shown.locator('ion-select.date-select')).toHaveJSProperty('value', '2024-02-01');
+    const latest = dayText(addDays(await standInDay(request), GRAPH_DAYS.third));
+    await expect(shown.locator('ion-select.date-select')).toHaveJSProperty('value', latest);
   });
 });

@@ -15,8 +15,12 @@ const tabPage = (page: Page) => shownAs(page, 'app-workout-videos');
 /** Waits until exactly one page is shown, and returns it. */
 async function shown(page: Page, tag: string): Promise<Locator> {
   const pages = page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(pages).toHaveCount(1);
-  await expect(pages).toHaveJSProperty('tagName', tag.toUpperCase());
+  // Both at once: a step back can start its transition (two pages) between two separate checks.
+  await expect(async () => {
+    expect(await pages.evaluateAll((els) => els.map((e) => e.tagName))).toEqual([
+      tag.toUpperCase(),
+    ]);
+  }).toPass({ timeout: 7000 });
   return pages;
 }
 
@@ -213,7 +217,7 @@ test.describe('the uploaded videos', () => {
     const video = await shown(page, 'app-on-demand-video-item');
     await expect(video.locator('iframe.stream-frame')).toHaveAttribute(
       'src',
-      'https://customer-demo.cloudflarestream.com/cf-demo-501/iframe',
+      `${STAND_IN}/stream/cf-demo-501/iframe`,
     );
     await expect(video.locator('h1.video-name')).toHaveText('Friday Bootcamp');
     await expect(video.locator('ion-chip')).toHaveText(['Studio', 'Strength']);

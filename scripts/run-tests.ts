@@ -5,15 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
-/*
- * The unit tests run as two test builds. Built together with the rest, the account modals' specs
- * read some imported values as undefined (the modal code is reached through a dynamic import,
- * which the shared test bundle resolves out of order); built apart, both groups are sound.
- */
-const UNIT_GROUPS: { name: string; args: string[] }[] = [
-  { name: 'account', args: ['--include', 'src/app/core/account/**/*.spec.ts'] },
-  { name: 'rest', args: ['--exclude', 'src/app/core/account/**'] },
-];
+const UNIT = 'test-results/unit.json';
 const E2E = 'test-results/e2e.json';
 
 function run(label: string, cmd: string, args: string[]): boolean {
@@ -44,29 +36,14 @@ if (!run('browser test types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']))
   problems.push('browser test types');
 if (!run('native plugin lists', 'npx', ['tsx', '--test', 'scripts/native-plugins.test.ts']))
   problems.push('native plugin lists');
-const unitFiles: string[] = [];
-for (const group of UNIT_GROUPS) {
-  const file = `test-results/unit-${group.name}.json`;
-  unitFiles.push(file);
-  process.env['UNIT_RESULTS_FILE'] = file;
-  if (!run(`unit tests (${group.name})`, 'npx', ['ng', 'test', '--watch=false', ...group.args])) {
-    problems.push(`unit tests (${group.name})`);
-  }
-}
+process.env['UNIT_RESULTS_FILE'] = UNIT;
+if (!run('unit tests', 'npx', ['ng', 'test', '--watch=false'])) problems.push('unit tests');
 delete process.env['UNIT_RESULTS_FILE'];
 const built = run('production build', 'npx', ['ng', 'build', '--configuration', 'demo']);
 if (!built) problems.push('build');
 if (built && !run('browser tests', 'npx', ['playwright', 'test'])) problems.push('browser tests');
 
-const unitCounts = unitFiles.map(
-  (f) => readJson(f) as { passed?: number; failed?: number } | undefined,
-);
-const unit = unitCounts.every(Boolean)
-  ? {
-      passed: unitCounts.reduce((n, c) => n + (c?.passed ?? 0), 0),
-      failed: unitCounts.reduce((n, c) => n + (c?.failed ?? 0), 0),
-    }
-  : undefined;
+const unit = readJson(UNIT) as { passed?: number; failed?: number } | undefined;
 const e2e = readJson(E2E) as
   { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
 if (!unit) problems.push('no unit test results');

@@ -12,7 +12,9 @@ export const environment = defineSettings({
   push_app_id: '',
   // The stand-in's playlist-items fake checks this key; a real club's key is restricted to the app.
   googleApiKey: 'demo-youtube-key',
-  stream_base_url: 'https://customer-demo.cloudflarestream.com',
+  // The stand-in serves a small demo player page per video (<uid>/iframe); a club's build names
+  // the stream service's own address.
+  stream_base_url: 'http://127.0.0.1:8787/stream',
   stream_customer_code: 'demo',
   // The stand-in serves a small player script for these ids; a club's build names the service's.
   player_account_id: 'demo-account',

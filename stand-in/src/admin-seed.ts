@@ -1,6 +1,6 @@
 /** Seed data of the admin area: the club's members that staff find in the member search. */
 
-import type { SeedUser } from './seed';
+import type { SeedUser } from './seed-records';
 
 /** The member whose records the staff pages of the browser tests look after. */
 export const ADMIN_MEMBER_ID = 501;

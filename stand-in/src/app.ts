@@ -6,8 +6,10 @@ import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
 import { registerClub } from './club';
 import { registerClubHub, serveClubHubFiles } from './club-hub';
+import { registerNoticeComments } from './club-hub-comments';
 import { chatControl, registerChat } from './chat';
 import { Control } from './control';
+import { registerCustomPages } from './custom-pages';
 import { registerEditors } from './editors';
 import { clubCheck, sendError } from './http';
 import { registerNavigation } from './navigation';
@@ -23,7 +25,8 @@ import { registerTracking, serveTrackingPictures, trackingControl } from './trac
 import { registerUploads, uploadsControl } from './uploads';
 import { registerWorkouts, serveWorkoutMedia, workoutsControl } from './workouts';
 import { registerUser, serveUserPictures } from './user';
-import { registerVideoPages, registerVideos, videoControl } from './video';
+import { registerVideos, videoControl } from './video';
+import { registerVideoPages } from './video-pages';
 import { registerWearables } from './wearables';
 
 export interface StandInOptions {
@@ -100,6 +103,8 @@ export function createStandIn(options: StandInOptions) {
   registerEditors(api, state);
   const attachChannels = registerChat(api, state, app, control);
   registerClubHub(api, state);
+  registerNoticeComments(api, state);
+  registerCustomPages(api, state);
   registerWorkouts(api, state);
   registerVideos(api, state);
   registerWearables(api, state, { app, control: options.control });

@@ -1,6 +1,23 @@
 /** Seed data of the live chat: the history of the demo member's chat with the demo staff user. */
 
-import type { SeedChatMessage } from './messaging-seed';
+import { seedDay } from './seed-day';
+
+/** One message of a chat, as the stand-in stores it. */
+export interface SeedChatMessage {
+  message_id: number;
+  sender_id: number;
+  message: string;
+  /** MESSAGE, IMAGE, VIDEO, DOCUMENT or another record kind. */
+  attachment_type: string;
+  attachment: string | null;
+  image: string;
+  cf_video_id: string;
+  cf_state: string;
+  video_thumbnail: string;
+  is_deleted: number;
+  /** Stored time, "YYYY-MM-DD HH:mm:ss" (UTC). */
+  date: string;
+}
 
 /** The demo member and the demo staff user. */
 const MEMBER = 101;
@@ -21,8 +38,10 @@ const FIRST_ID = 501;
 export const FIRST_HISTORY_TEXT = 'Welcome to Demo Club! Ask me anything about your training.';
 
 function at(index: number): string {
-  // One message every 30 minutes from 4 Jan 2026, 06:00 (UTC).
-  const time = Date.UTC(2026, 0, 4, 6, 0, 0) + index * 30 * 60 * 1000;
+  // One message every 30 minutes from 06:00 (UTC) three days before the stand-in started.
+  const day = seedDay(-3);
+  const first = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 6, 0, 0);
+  const time = first + index * 30 * 60 * 1000;
   return new Date(time).toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -1,6 +1,5 @@
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage, Server } from 'node:http';
-import type { Duplex } from 'node:stream';
+import { randomBytes } from 'node:crypto';
+import type { Server } from 'node:http';
 
 import express, {
   Router,
@@ -9,9 +8,10 @@ import express, {
   type Request,
   type Response,
 } from 'express';
-import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { SEED_DOCUMENT_KEY, SEED_VIDEO_THUMBNAIL } from './chat-seed';
+import { ChannelHub, fieldText, REALTIME_KEY, safeParse, sign } from './channel-hub';
+import { extrasOf, FILES_PATH, registerChatFiles, type VideoOutcome } from './chat-files';
+import { SEED_VIDEO_THUMBNAIL } from './chat-seed';
 import type { Control } from './control';
 import { requireUser, sendError, sendValidation, type AuthedRequest } from './http';
 import {
@@ -23,226 +23,21 @@ import {
   namesTokenUser,
   pageOf,
   participants,
-  queryText,
   takesPart,
 } from './messaging';
 import type { SeedChat, SeedChatMessage } from './messaging-seed';
-import type { Seed, SeedUser } from './seed';
+import type { SeedUser } from './seed';
 import type { State } from './state';
-import { pictureForm, type StoredPicture } from './user';
+import { pictureForm } from './user';
 
 /** Messages come in pages of this size, newest first. */
 export const CHAT_MESSAGE_PAGE_SIZE = 20;
 /** The longest text message. */
 const MAX_MESSAGE_LENGTH = 500;
-/** The channel service's app key (the demo build's `realtime_key`) and its secret. */
-export const REALTIME_KEY = 'demo-key';
-const REALTIME_SECRET = 'demo-secret';
 /** How long the stream service takes to process a chat video once its upload has ended. */
 const VIDEO_PROCESSING_MS = 1500;
-/** Where the presigned PDF uploads and the chat's files are served, outside the API. */
-const FILES_PATH = '/chat-files';
-
-type VideoOutcome = 'READY' | 'ERROR';
-
-/** What the chat keeps beside the seed: uploaded files and the outcome of video processing. */
-interface ChatExtras {
-  /** Files by storage key: the PDFs put to their upload address, and the chat's pictures. */
-  files: Map<string, StoredPicture & { owner: number; chat_id: number | null }>;
-  /** Upload addresses handed out and not used yet: key → signature. */
-  uploadSlots: Map<string, { signature: string; owner: number }>;
-  video_outcome: VideoOutcome;
-}
-
-/** A minimal one-page PDF, for the seeded document. */
-const SEED_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
-    'trailer<</Root 1 0 R>>\n%%EOF\n',
-);
-
-/** A reset makes a new seed, and with it fresh extras. */
-const extrasBySeed = new WeakMap<Seed, ChatExtras>();
-
-function extrasOf(state: State): ChatExtras {
-  let extras = extrasBySeed.get(state.seed);
-  if (!extras) {
-    extras = { files: new Map(), uploadSlots: new Map(), video_outcome: 'READY' };
-    extras.files.set(SEED_DOCUMENT_KEY, {
-      type: 'application/pdf',
-      bytes: SEED_PDF,
-      owner: 201,
-      chat_id: 3,
-    });
-    extrasBySeed.set(state.seed, extras);
-  }
-  return extras;
-}
-
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function sign(text: string): string {
-  return createHmac('sha256', REALTIME_SECRET).update(text).digest('hex');
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-/* ----- The channel protocol ----- */
-
-interface ChannelSocket {
-  id: string;
-  ws: WebSocket;
-  channels: Set<string>;
-}
-
-/**
- * A local stand-in for the hosted real-time channel service: speaks its websocket protocol
- * (version 7) to the real client library. Private and presence subscriptions must carry the
- * signature that `broadcasting/auth` gave; client events go to the channel's other subscribers.
- */
-export class ChannelHub {
-  private readonly sockets = new Map<string, ChannelSocket>();
-  private readonly wss = new WebSocketServer({ noServer: true });
-  private readonly attached = new WeakSet<Server>();
-
-  /** Takes the upgrade requests of `/app/<key>` on the server. */
-  attach(server: Server): void {
-    if (this.attached.has(server)) return;
-    this.attached.add(server);
-    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const path = (req.url ?? '').split('?')[0];
-      if (path !== `/app/${REALTIME_KEY}`) {
-        socket.destroy();
-        return;
-      }
-      this.wss.handleUpgrade(req, socket, head, (ws) => this.welcome(ws));
-    });
-    server.on('close', () => this.closeAll());
-  }
-
-  private welcome(ws: WebSocket): void {
-    const id = `${randomInt(1, 1_000_000_000)}.${randomInt(1, 1_000_000_000)}`;
-    const socket: ChannelSocket = { id, ws, channels: new Set() };
-    this.sockets.set(id, socket);
-    this.send(socket, 'pusher:connection_established', { socket_id: id, activity_timeout: 30 });
-    ws.on('message', (raw: RawData) => this.receive(socket, raw));
-    ws.on('close', () => this.sockets.delete(id));
-    ws.on('error', () => this.sockets.delete(id));
-  }
-
-  private send(socket: ChannelSocket, event: string, data: unknown, channel?: string): void {
-    const frame: Record<string, unknown> = {
-      event,
-      data: typeof data === 'string' ? data : JSON.stringify(data),
-    };
-    if (channel) frame['channel'] = channel;
-    if (socket.ws.readyState === socket.ws.OPEN) socket.ws.send(JSON.stringify(frame));
-  }
-
-  private receive(socket: ChannelSocket, raw: RawData): void {
-    let frame: { event?: string; channel?: string; data?: unknown };
-    try {
-      frame = JSON.parse(raw.toString()) as typeof frame;
-    } catch {
-      this.send(socket, 'pusher:error', { code: null, message: 'Invalid JSON' });
-      return;
-    }
-    const data = (
-      typeof frame.data === 'string' ? safeParse(frame.data) : (frame.data ?? {})
-    ) as Record<string, unknown>;
-    switch (frame.event) {
-      case 'pusher:ping':
-        this.send(socket, 'pusher:pong', {});
-        return;
-      case 'pusher:subscribe':
-        this.subscribe(socket, data);
-        return;
-      case 'pusher:unsubscribe':
-        socket.channels.delete(fieldText(data['channel']));
-        return;
-      default:
-        if (frame.event?.startsWith('client-') && frame.channel) {
-          this.relay(socket, frame.event, frame.channel, frame.data);
-        }
-    }
-  }
-
-  private subscribe(socket: ChannelSocket, data: Record<string, unknown>): void {
-    const channel = fieldText(data['channel']);
-    const channelData = fieldText(data['channel_data']);
-    const needsAuth = channel.startsWith('private-') || channel.startsWith('presence-');
-    if (needsAuth) {
-      const signed = channel.startsWith('presence-')
-        ? `${socket.id}:${channel}:${channelData}`
-        : `${socket.id}:${channel}`;
-      if (!sameText(fieldText(data['auth']), `${REALTIME_KEY}:${sign(signed)}`)) {
-        this.send(
-          socket,
-          'pusher:subscription_error',
-          { type: 'AuthError', error: 'Invalid signature', status: 401 },
-          channel,
-        );
-        return;
-      }
-    }
-    socket.channels.add(channel);
-    let answer: unknown = {};
-    if (channel.startsWith('presence-')) {
-      const member = safeParse(channelData) as { user_id?: unknown; user_info?: unknown };
-      const userId = fieldText(member.user_id);
-      answer = {
-        presence: { ids: [userId], hash: { [userId]: member.user_info ?? {} }, count: 1 },
-      };
-    }
-    this.send(socket, 'pusher_internal:subscription_succeeded', answer, channel);
-  }
-
-  /** A client event: only from a subscriber of a private or presence channel, to the others. */
-  private relay(from: ChannelSocket, event: string, channel: string, data: unknown): void {
-    if (!from.channels.has(channel) || !/^(private|presence)-/.test(channel)) {
-      this.send(from, 'pusher:error', {
-        code: null,
-        message: `Client event rejected: not subscribed to ${channel}`,
-      });
-      return;
-    }
-    for (const socket of this.sockets.values()) {
-      if (socket !== from && socket.channels.has(channel)) this.send(socket, event, data, channel);
-    }
-  }
-
-  /** A server event to every subscriber of the channel except the socket named. */
-  publish(channel: string, event: string, data: unknown, exceptSocketId = ''): void {
-    for (const socket of this.sockets.values()) {
-      if (socket.id !== exceptSocketId && socket.channels.has(channel)) {
-        this.send(socket, event, data, channel);
-      }
-    }
-  }
-
-  closeAll(): void {
-    for (const socket of this.sockets.values()) socket.ws.terminate();
-    this.sockets.clear();
-  }
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return {};
-  }
 }
 
 /* ----- Messages ----- */
@@ -561,95 +356,7 @@ export function registerChat(
     });
   });
 
-  // A presigned address on another host name of the stand-in, as a storage service gives.
-  api.post('/v2/chats/upload-url', authed, (req: AuthedRequest, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (body['contentType'] !== 'application/pdf' || body['file_extension'] !== 'pdf') {
-      sendValidation(res, { contentType: ['Only PDF files can be sent.'] });
-      return;
-    }
-    const key = `chat/${randomBytes(12).toString('hex')}.pdf`;
-    const signature = randomBytes(16).toString('hex');
-    extrasOf(state).uploadSlots.set(key, { signature, owner: req.user!.user_id });
-    const port = req.get('host')?.split(':')[1] ?? '8787';
-    res.json({
-      url: `${req.protocol}://localhost:${port}${FILES_PATH}/${key}?signature=${signature}`,
-      key,
-    });
-  });
-
-  app.put(
-    `${FILES_PATH}/chat/:name`,
-    express.raw({ type: () => true, limit: '20mb' }),
-    (req, res) => {
-      // A presigned address refuses what it did not sign for: the club's credentials.
-      if (req.header('authorization') || req.header('club-id')) {
-        sendError(
-          res,
-          400,
-          'The upload address does not take Authorization or Club-Id.',
-          'BAD_REQUEST',
-        );
-        return;
-      }
-      const key = `chat/${req.params['name']}`;
-      const slot = extrasOf(state).uploadSlots.get(key);
-      if (!slot || !sameText(queryText(req, 'signature') ?? '', slot.signature)) {
-        sendError(res, 403, 'The upload address is not valid.', 'FORBIDDEN');
-        return;
-      }
-      if (req.header('content-type') !== 'application/pdf') {
-        sendError(res, 415, 'The upload must be application/pdf.', 'UNSUPPORTED_MEDIA_TYPE');
-        return;
-      }
-      extrasOf(state).uploadSlots.delete(key);
-      extrasOf(state).files.set(key, {
-        type: 'application/pdf',
-        bytes: Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0),
-        owner: slot.owner,
-        chat_id: null,
-      });
-      res.status(200).end();
-    },
-  );
-
-  app.get(`${FILES_PATH}/chat/:name`, (req, res) => {
-    const file = extrasOf(state).files.get(`chat/${req.params['name']}`);
-    if (!file) {
-      sendError(res, 404, 'No such file.', 'NOT_FOUND');
-      return;
-    }
-    res
-      .status(200)
-      .set('Content-Type', file.type)
-      .set('X-Content-Type-Options', 'nosniff')
-      .set('Cache-Control', 'no-store')
-      .send(file.bytes);
-  });
-
-  api.get('/v2/chats/attachment/redirect-url', authed, (req: AuthedRequest, res) => {
-    const key = queryText(req, 'document_key') ?? '';
-    const file = extrasOf(state).files.get(key);
-    const chat = messagingOf(state).chats.find((c) => c.id === file?.chat_id);
-    if (!file || !chat || !takesPart(state, chat, req.user!)) {
-      sendError(res, 404, 'Attachment not found.', 'NOT_FOUND');
-      return;
-    }
-    res.json({ redirect_url: absolute(req, `${FILES_PATH}/${key}`) });
-  });
-
-  api.get('/v2/chats/attachment/:id', authed, (req: AuthedRequest, res) => {
-    const id = String(req.params['id']);
-    for (const chat of messagingOf(state).chats) {
-      if (!takesPart(state, chat, req.user!)) continue;
-      const found = chat.messages.find((m) => String(m.message_id) === id && m.attachment);
-      if (found) {
-        res.json({ data: [safeParse(found.attachment ?? '')] });
-        return;
-      }
-    }
-    sendError(res, 404, 'Attachment not found.', 'NOT_FOUND');
-  });
+  registerChatFiles(api, state, app, authed);
 
   // Only the sender deletes a message; the others learn of it through the channel.
   api.delete('/v2/chats/message/:id', authed, (req: AuthedRequest, res) => {

@@ -1,6 +1,7 @@
 /** Seed data of the club hub's comment threads and of the club's custom content pages. */
 
 import { RICH_NOTICE_ID, type SeedMediaItem } from './club-hub-seed';
+import { seedDay } from './seed-day';
 
 /** The demo member and the demo staff user of the main seed. */
 export const MEMBER_ID = 101;
@@ -94,8 +95,11 @@ export const RICH_CONTENT_ID = 701;
 /** The item whose comments are switched off. */
 export const NO_COMMENTS_CONTENT_ID = 702;
 
-/** 22:13 UTC on 14 November 2023. */
-const BASE_TIME = 1699999980;
+/** 22:13 UTC on the day before the stand-in's start day: the comments' times count from it. */
+const BASE_TIME = (() => {
+  const day = seedDay(-1);
+  return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 22, 13) / 1000;
+})();
 
 const OTHERS = [
   { id: 401, firstname: 'Alex', lastname: 'Berg' },

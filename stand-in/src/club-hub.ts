@@ -1,33 +1,28 @@
+/**
+ * The club's updates: categories, lists, one update, its media and the files they name (the
+ * comment threads are in club-hub-comments.ts, the custom pages in custom-pages.ts).
+ */
+
 import type { Express, Request, Response, Router } from 'express';
 
-import { type AuthedRequest, requireUser, sendError, sendValidation } from './http';
-import { recordNotification as recordListNotification } from './messaging';
-import type {
-  SeedClubHubExtras,
-  SeedComment,
-  SeedCustomContent,
-  SeedCustomPage,
-  SeedNotification,
-  SeedThread,
-} from './club-hub-comments-seed';
+import { requireUser, sendError, sendValidation } from './http';
 import {
   CLUB_HUB_FILES_PATH,
   type SeedMediaItem,
   type SeedNotice,
   type SeedClubHub,
 } from './club-hub-seed';
-import type { SeedUser } from './seed';
 import type { State } from './state';
 
 /** Page size of the update lists and of the media pages. */
 export const CLUB_HUB_PAGE_SIZE = 10;
 
-function clubHubOf(state: State): SeedClubHub {
+export function clubHubOf(state: State): SeedClubHub {
   return state.clubHub;
 }
 
 /** The address of a club-hub file on the host the request came to. */
-function fileAddress(req: Request, name: string): string {
+export function fileAddress(req: Request, name: string): string {
   return `${req.protocol}://${req.get('host')}${CLUB_HUB_FILES_PATH}/${name}`;
 }
 
@@ -71,7 +66,7 @@ function fullRecord(req: Request, notice: SeedNotice) {
 }
 
 /** `page` of a list query: a whole number from 1 (0 or none is the first page). */
-function pageOf(req: Request): number | null {
+export function pageOf(req: Request): number | null {
   const raw = req.query['page'];
   if (raw === undefined || raw === '') return 1;
   const page = Number(raw);
@@ -79,11 +74,11 @@ function pageOf(req: Request): number | null {
   return Math.max(1, page);
 }
 
-function pageSlice<T>(list: T[], page: number): T[] {
+export function pageSlice<T>(list: T[], page: number): T[] {
   return list.slice((page - 1) * CLUB_HUB_PAGE_SIZE, page * CLUB_HUB_PAGE_SIZE);
 }
 
-function findNotice(state: State, req: Request, res: Response): SeedNotice | undefined {
+export function findNotice(state: State, req: Request, res: Response): SeedNotice | undefined {
   const notice = clubHubOf(state).notices.find((n) => String(n.id) === String(req.params['id']));
   if (!notice) sendError(res, 404, 'This update does not exist.', 'NOT_FOUND');
   return notice;
@@ -139,9 +134,6 @@ export function registerClubHub(api: Router, state: State): void {
       pagination: { total: notice.media.length },
     });
   });
-
-  registerNoticeComments(api, state, authed);
-  registerCustomPages(api, state, authed);
 }
 
 const PALETTE = ['#1f6f8b', '#99a8b2', '#e6d5b8', '#e45826', '#2d4263', '#c84b31', '#3e7c17'];
@@ -199,486 +191,5 @@ export function serveClubHubFiles(app: Express): void {
       .set('Content-Type', pdf ? 'application/pdf' : 'image/svg+xml')
       .set('X-Content-Type-Options', 'nosniff')
       .send(pdf ? documentPdf(name) : pictureSvg(name));
-  });
-}
-
-/* Comment threads and custom content pages. */
-
-/** Page sizes of comment pages, reply pages and a custom category's items. */
-export const COMMENTS_PAGE_SIZE = 10;
-export const REPLIES_PAGE_SIZE = 5;
-export const CUSTOM_CATEGORY_PAGE_SIZE = 5;
-
-function extrasOf(state: State): SeedClubHubExtras {
-  return state.clubHubExtras;
-}
-
-function slicePage<T>(list: T[], page: number, size: number): T[] {
-  return list.slice((page - 1) * size, page * size);
-}
-
-function threadOf(threads: Record<number, SeedThread>, id: number): SeedThread {
-  threads[id] ??= { comments: [] };
-  return threads[id];
-}
-
-function topLevel(thread: SeedThread): SeedComment[] {
-  return thread.comments.filter((c) => c.parent_id === 0);
-}
-
-/** Replies oldest first, as a conversation reads. */
-function repliesOf(thread: SeedThread, commentId: number): SeedComment[] {
-  return thread.comments
-    .filter((c) => c.parent_id === commentId)
-    .sort((a, b) => a.time - b.time || a.id - b.id);
-}
-
-function noticeReply(c: SeedComment) {
-  return {
-    id: c.id,
-    user_id: c.user_id,
-    user_firstname: c.firstname,
-    user_picture: c.picture,
-    created_at: new Date(c.time * 1000).toISOString(),
-    text: c.text,
-  };
-}
-
-function noticeComment(thread: SeedThread, c: SeedComment) {
-  const replies = repliesOf(thread, c.id);
-  return {
-    id: c.id,
-    user_id: c.user_id,
-    user_firstname: c.firstname,
-    user_picture: c.picture,
-    date: c.time,
-    text: c.text,
-    replies: replies.slice(0, REPLIES_PAGE_SIZE).map(noticeReply),
-    replies_count: replies.length,
-  };
-}
-
-/** The content thread's date text, e.g. "14 Nov 2023, 22:13", shown by the app as it comes. */
-function dateText(time: number): string {
-  const d = new Date(time * 1000);
-  const month = d.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' });
-  const hh = String(d.getUTCHours()).padStart(2, '0');
-  const mm = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${d.getUTCDate()} ${month} ${d.getUTCFullYear()}, ${hh}:${mm}`;
-}
-
-function contentReply(c: SeedComment) {
-  return {
-    id: c.id,
-    user_id: c.user_id,
-    user_full_name: c.fullname,
-    user_picture: c.picture,
-    date: dateText(c.time),
-    comment: c.text,
-  };
-}
-
-function contentComment(thread: SeedThread, c: SeedComment) {
-  const replies = repliesOf(thread, c.id);
-  return {
-    ...contentReply(c),
-    replies: replies.slice(0, REPLIES_PAGE_SIZE).map(contentReply),
-    replies_count: replies.length,
-  };
-}
-
-/** A numeric route id, or a 404 answer. */
-function idParam(req: Request, res: Response, name: string): number | null {
-  const id = Number(req.params[name]);
-  if (!Number.isInteger(id)) {
-    sendError(res, 404, 'Not found.', 'NOT_FOUND');
-    return null;
-  }
-  return id;
-}
-
-/** A comment's text: present, at most 255 characters. */
-function commentText(res: Response, text: unknown, field: string): string | null {
-  if (typeof text !== 'string' || text === '') {
-    sendValidation(res, { [field]: [`The ${field.replace(/_/g, ' ')} field is required.`] });
-    return null;
-  }
-  if (text.length > 255) {
-    sendValidation(res, { [field]: ['The comment may not be greater than 255 characters.'] });
-    return null;
-  }
-  return text;
-}
-
-/** A body naming a user may name only the signed-in one. */
-function postsAsTokenUser(req: AuthedRequest, res: Response): boolean {
-  const body = (req.body ?? {}) as Record<string, unknown>;
-  if (body['userid'] !== undefined && String(body['userid']) !== String(req.user?.user_id)) {
-    sendError(res, 403, 'You can only comment as yourself.', 'FORBIDDEN');
-    return false;
-  }
-  return true;
-}
-
-function newComment(state: State, user: SeedUser, text: string, parent_id: number): SeedComment {
-  const extras = extrasOf(state);
-  return {
-    id: extras.nextId++,
-    user_id: user.user_id,
-    firstname: user.firstname,
-    fullname: `${user.firstname} ${user.lastname}`.trim(),
-    picture: user.picture,
-    time: Math.floor(Date.now() / 1000),
-    text,
-    parent_id,
-  };
-}
-
-/** Removes a comment (with its replies) or a reply; only its author may. */
-function deleteFromThread(
-  thread: SeedThread,
-  id: number,
-  req: AuthedRequest,
-  res: Response,
-): boolean {
-  const entry = thread.comments.find((c) => c.id === id);
-  if (!entry) {
-    sendError(res, 404, 'This comment does not exist.', 'NOT_FOUND');
-    return false;
-  }
-  if (String(entry.user_id) !== String(req.user?.user_id)) {
-    sendError(res, 403, 'You can only delete your own comments.', 'FORBIDDEN');
-    return false;
-  }
-  thread.comments = thread.comments.filter((c) => c.id !== id && c.parent_id !== id);
-  return true;
-}
-
-/** A reply notification is recorded only for a user who commented in that thread. */
-function recordNotification(
-  state: State,
-  thread: SeedThread,
-  req: AuthedRequest,
-  res: Response,
-  fields: Pick<SeedNotification, 'type' | 'notice_id' | 'page_id' | 'content_id'>,
-): void {
-  const userId = Number(req.params['user']);
-  if (!thread.comments.some((c) => c.user_id === userId)) {
-    sendError(res, 403, 'This user did not comment here.', 'FORBIDDEN');
-    return;
-  }
-  const extras = extrasOf(state);
-  const from = req.user as SeedUser;
-  const notification: SeedNotification = {
-    id: extras.nextId++,
-    user_id: userId,
-    from_user_id: from.user_id,
-    text: `${from.firstname} replied to your comment.`,
-    created_at: Math.floor(Date.now() / 1000),
-    ...fields,
-  };
-  extras.notifications.push(notification);
-  // The reply also reaches the user's notification list, as the club's back end would have it.
-  recordListNotification(state, {
-    user_id: userId,
-    type: fields.type === 'notice_comment' ? 'comment' : 'custom_page_comment',
-    description: notification.text,
-    sender: {
-      user_id: from.user_id,
-      fullname: `${from.firstname} ${from.lastname}`,
-      picture: from.picture,
-    },
-    attribute_id: fields.type === 'notice_comment' ? (fields.notice_id ?? null) : null,
-    params:
-      fields.type === 'custom_page_comment'
-        ? { pageID: fields.page_id, contentID: fields.content_id }
-        : null,
-  });
-  res.json({ message: 'Notification sent.' });
-}
-
-/** The club-update comment endpoints. */
-function registerNoticeComments(api: Router, state: State, authed: ReturnType<typeof requireUser>) {
-  const threadFor = (req: Request, res: Response): [SeedThread, number] | null => {
-    const notice = findNotice(state, req, res);
-    return notice ? [threadOf(extrasOf(state).noticeThreads, notice.id), notice.id] : null;
-  };
-
-  api.get('/v2/notice/:id/comment', authed, (req, res) => {
-    const found = threadFor(req, res);
-    const page = pageOf(req);
-    if (!found) return;
-    if (page === null) {
-      sendValidation(res, { page: ['The page must be a whole number.'] });
-      return;
-    }
-    const [thread] = found;
-    const comments = topLevel(thread);
-    res.json({
-      comments: slicePage(comments, page, COMMENTS_PAGE_SIZE).map((c) => noticeComment(thread, c)),
-      pagination: { total: comments.length },
-    });
-  });
-
-  api.post('/v2/notice/:id/comment', authed, (req: AuthedRequest, res) => {
-    const found = threadFor(req, res);
-    if (!found || !postsAsTokenUser(req, res)) return;
-    const text = commentText(res, req.body?.comment_text, 'comment_text');
-    if (text === null) return;
-    const created = newComment(state, req.user as SeedUser, text, 0);
-    found[0].comments.unshift(created);
-    res.json({ message: 'Comment added.', comment_id: created.id });
-  });
-
-  api.get('/v2/notice/:id/comment/:comment/reply', authed, (req, res) => {
-    const found = threadFor(req, res);
-    const commentId = idParam(req, res, 'comment');
-    const page = pageOf(req);
-    if (!found || commentId === null) return;
-    if (page === null) {
-      sendValidation(res, { page: ['The page must be a whole number.'] });
-      return;
-    }
-    const replies = repliesOf(found[0], commentId);
-    res.json(slicePage(replies, page, REPLIES_PAGE_SIZE).map(noticeReply));
-  });
-
-  api.post('/v2/notice/:id/comment/:comment/reply', authed, (req: AuthedRequest, res) => {
-    const found = threadFor(req, res);
-    const commentId = idParam(req, res, 'comment');
-    if (!found || commentId === null || !postsAsTokenUser(req, res)) return;
-    const parent = topLevel(found[0]).find((c) => c.id === commentId);
-    if (!parent) {
-      sendError(res, 404, 'This comment does not exist.', 'NOT_FOUND');
-      return;
-    }
-    const text = commentText(res, req.body?.comment_text, 'comment_text');
-    if (text === null) return;
-    const created = newComment(state, req.user as SeedUser, text, commentId);
-    found[0].comments.push(created);
-    res.json({ message: 'Reply added.', reply_id: created.id });
-  });
-
-  api.post('/v2/notice/:id/comment/:user/send-notification', authed, (req: AuthedRequest, res) => {
-    const found = threadFor(req, res);
-    if (!found) return;
-    recordNotification(state, found[0], req, res, {
-      type: 'notice_comment',
-      notice_id: found[1],
-    });
-  });
-
-  api.delete('/v2/notice/:id/comment/:comment', authed, (req: AuthedRequest, res) => {
-    const found = threadFor(req, res);
-    const commentId = idParam(req, res, 'comment');
-    if (!found || commentId === null) return;
-    if (deleteFromThread(found[0], commentId, req, res)) res.json({ msg: 'Comment deleted.' });
-  });
-
-  api.delete('/v2/notice/:id/comment/:comment/:reply', authed, (req: AuthedRequest, res) => {
-    const found = threadFor(req, res);
-    const commentId = idParam(req, res, 'comment');
-    const replyId = commentId === null ? null : idParam(req, res, 'reply');
-    if (!found || commentId === null || replyId === null) return;
-    const reply = found[0].comments.find((c) => c.id === replyId && c.parent_id === commentId);
-    if (!reply) {
-      sendError(res, 404, 'This reply does not exist.', 'NOT_FOUND');
-      return;
-    }
-    if (deleteFromThread(found[0], replyId, req, res)) res.json({ msg: 'Reply deleted.' });
-  });
-}
-
-function customCover(req: Request, image: string): string {
-  return image ? fileAddress(req, image) : '';
-}
-
-function contentSummary(req: Request, c: SeedCustomContent) {
-  return {
-    id: c.id,
-    title: c.title,
-    content: c.content,
-    image: customCover(req, c.image),
-  };
-}
-
-function contentRecord(req: Request, c: SeedCustomContent) {
-  return {
-    ...contentSummary(req, c),
-    link: c.link,
-    media: c.media.slice(0, CLUB_HUB_PAGE_SIZE).map((m) => mediaItem(req, m)),
-    cf_video_id: c.cf_video_id,
-    cf_state: c.cf_state,
-    enable_comments: c.enable_comments,
-  };
-}
-
-/** The custom-page endpoints; the literal words before an id are matched first. */
-function registerCustomPages(api: Router, state: State, authed: ReturnType<typeof requireUser>) {
-  const PREFIX = '/v1/custom-page';
-  const findPage = (req: Request, res: Response): SeedCustomPage | undefined => {
-    const page = extrasOf(state).pages.find((p) => String(p.id) === String(req.params['page']));
-    if (!page) sendError(res, 404, 'This page does not exist.', 'NOT_FOUND');
-    return page;
-  };
-  const findContent = (req: Request, res: Response): SeedCustomContent | undefined => {
-    const content = extrasOf(state).contents.find(
-      (c) => String(c.id) === String(req.params['content']),
-    );
-    if (!content) sendError(res, 404, 'This content does not exist.', 'NOT_FOUND');
-    return content;
-  };
-  const listPage = (req: Request, res: Response): number | null => {
-    const page = pageOf(req);
-    if (page === null) sendValidation(res, { page: ['The page must be a whole number.'] });
-    return page;
-  };
-  /** A content item's thread, when its comments are switched on. */
-  const openThread = (req: Request, res: Response): [SeedThread, SeedCustomContent] | null => {
-    const content = findContent(req, res);
-    if (!content) return null;
-    if (!content.enable_comments) {
-      sendError(res, 403, 'Comments are closed for this content.', 'COMMENTS_DISABLED');
-      return null;
-    }
-    return [threadOf(extrasOf(state).contentThreads, content.id), content];
-  };
-
-  api.get(`${PREFIX}/:page/categories`, authed, (req, res) => {
-    const page = findPage(req, res);
-    if (!page) return;
-    res.json(
-      extrasOf(state)
-        .categories.filter((c) => c.page_id === page.id)
-        .map((c) => ({ id: c.id, name: c.name })),
-    );
-  });
-
-  api.get(`${PREFIX}/:page/featured`, authed, (req, res) => {
-    const page = findPage(req, res);
-    if (!page) return;
-    res.json(
-      extrasOf(state)
-        .contents.filter((c) => c.page_id === page.id && c.is_featured)
-        .map((c) => contentSummary(req, c)),
-    );
-  });
-
-  api.get(`${PREFIX}/:page/cat/:category`, authed, (req, res) => {
-    const page = findPage(req, res);
-    const number = listPage(req, res);
-    if (!page || number === null) return;
-    const category = extrasOf(state).categories.find(
-      (c) => c.page_id === page.id && String(c.id) === String(req.params['category']),
-    );
-    if (!category) {
-      sendError(res, 404, 'This category does not exist.', 'NOT_FOUND');
-      return;
-    }
-    const list = extrasOf(state).contents.filter((c) => c.category_ids.includes(category.id));
-    res.json({
-      data: slicePage(list, number, CUSTOM_CATEGORY_PAGE_SIZE).map((c) => contentSummary(req, c)),
-      pagination: { total: list.length },
-    });
-  });
-
-  api.get(`${PREFIX}/:content/media`, authed, (req, res) => {
-    const content = findContent(req, res);
-    const number = listPage(req, res);
-    if (!content || number === null) return;
-    res.json({
-      data: pageSlice(content.media, number).map((m) => mediaItem(req, m)),
-      pagination: { total: content.media.length },
-    });
-  });
-
-  api.get(`${PREFIX}/:content/comment`, authed, (req, res) => {
-    const found = openThread(req, res);
-    const number = listPage(req, res);
-    if (!found || number === null) return;
-    const comments = topLevel(found[0]);
-    res.json({
-      data: slicePage(comments, number, COMMENTS_PAGE_SIZE).map((c) => contentComment(found[0], c)),
-      pagination: { total: comments.length },
-    });
-  });
-
-  api.get(`${PREFIX}/:content/comment/:comment`, authed, (req, res) => {
-    const found = openThread(req, res);
-    const commentId = idParam(req, res, 'comment');
-    const number = listPage(req, res);
-    if (!found || commentId === null || number === null) return;
-    res.json(
-      slicePage(repliesOf(found[0], commentId), number, REPLIES_PAGE_SIZE).map(contentReply),
-    );
-  });
-
-  api.post(`${PREFIX}/:content/comment`, authed, (req: AuthedRequest, res) => {
-    const found = openThread(req, res);
-    if (!found || !postsAsTokenUser(req, res)) return;
-    const text = commentText(res, req.body?.comment, 'comment');
-    if (text === null) return;
-    const parentId = Number(req.body?.parent_id ?? 0);
-    if (!Number.isInteger(parentId)) {
-      sendValidation(res, { parent_id: ['The parent id must be a whole number.'] });
-      return;
-    }
-    if (parentId !== 0 && !topLevel(found[0]).some((c) => c.id === parentId)) {
-      sendError(res, 404, 'This comment does not exist.', 'NOT_FOUND');
-      return;
-    }
-    const created = newComment(state, req.user as SeedUser, text, parentId);
-    if (parentId === 0) found[0].comments.unshift(created);
-    else found[0].comments.push(created);
-    res.json({ message: 'Comment added.', comment_id: created.id });
-  });
-
-  api.delete(`${PREFIX}/:content/comment/:comment`, authed, (req: AuthedRequest, res) => {
-    const found = openThread(req, res);
-    const commentId = idParam(req, res, 'comment');
-    if (!found || commentId === null) return;
-    if (deleteFromThread(found[0], commentId, req, res)) {
-      res.json({ message: 'Comment deleted.' });
-    }
-  });
-
-  api.post(
-    `${PREFIX}/:page/:content/comment/:user/send-notification`,
-    authed,
-    (req: AuthedRequest, res) => {
-      const page = findPage(req, res);
-      if (!page) return;
-      const found = openThread(req, res);
-      if (!found) return;
-      recordNotification(state, found[0], req, res, {
-        type: 'custom_page_comment',
-        page_id: page.id,
-        content_id: found[1].id,
-      });
-    },
-  );
-
-  api.get(`${PREFIX}/:page/:content`, authed, (req, res) => {
-    const page = findPage(req, res);
-    if (!page) return;
-    const content = extrasOf(state).contents.find(
-      (c) => c.page_id === page.id && String(c.id) === String(req.params['content']),
-    );
-    if (!content) {
-      sendError(res, 404, 'This content does not exist.', 'NOT_FOUND');
-      return;
-    }
-    res.json(contentRecord(req, content));
-  });
-
-  api.get(`${PREFIX}/:page`, authed, (req, res) => {
-    const page = findPage(req, res);
-    if (!page) return;
-    res.json({
-      id: page.id,
-      title: page.title,
-      description: page.description,
-      image: customCover(req, page.image),
-    });
   });
 }

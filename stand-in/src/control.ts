@@ -2,6 +2,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 
 import { sendError } from './http';
 import type { SeedClubTheme, SeedNavItem } from './seed';
+import { seedDayText } from './seed-day';
 import type { State } from './state';
 
 /**
@@ -82,6 +83,10 @@ export class Control {
       const previous = Number(theme.last_nav_updated) || 0;
       theme.last_nav_updated = Math.max(previous + 1, Math.floor(Date.now() / 1000));
       res.json({ ok: true, last_nav_updated: theme.last_nav_updated });
+    });
+    // The day the stand-in started, "YYYY-MM-DD": the dated seed records are placed from it.
+    router.get('/seed-day', (_req, res) => {
+      res.json({ day: seedDayText() });
     });
     router.post('/reset', (_req, res) => {
       this.rules = [];

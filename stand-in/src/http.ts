@@ -1,7 +1,6 @@
 import type { NextFunction, Request, Response } from 'express';
 
 import { CLUB_ID, type SeedUser } from './seed';
-import type { State } from './state';
 
 /** The error body of the club back end. */
 export interface ErrorBody {
@@ -71,8 +70,13 @@ export function clubCheck(req: Request, res: Response, next: NextFunction): void
   next();
 }
 
+/** Who holds a token: the stand-in's state (named by its shape, so this file needs no import of it). */
+export interface TokenHolders {
+  userByToken(token: string): SeedUser | undefined;
+}
+
 /** The signed-in user's requests need a valid bearer token. */
-export function requireUser(state: State) {
+export function requireUser(state: TokenHolders) {
   return (req: AuthedRequest, res: Response, next: NextFunction): void => {
     const match = /^Bearer (.+)$/.exec(req.header('authorization') ?? '');
     const user = match ? state.userByToken(match[1]) : undefined;

@@ -1,5 +1,26 @@
 /** Seed data of the guest passes and the referral offer. */
 
+import { seedDay } from './seed-day';
+
+/** "12 Jan 2026, 18:05", as the back end writes when a guest pass was used. */
+export function usedAtText(when: Date): string {
+  const date = when.toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  });
+  const time = when.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+  return `${date}, ${time}`;
+}
+
+/** 18:05 three days before the stand-in's start day, or on the 1st of its month if later. */
+function usedThisMonth(): Date {
+  const start = seedDay();
+  const day = seedDay(-Math.min(3, start.getDate() - 1));
+  day.setHours(18, 5, 0, 0);
+  return day;
+}
+
 /** A guest pass already used by the member's guest. */
 export interface SeedUsedGuestPass {
   guest_pass: string;
@@ -47,7 +68,7 @@ export function seedMemberAccess(): SeedMemberAccess {
       // The demo member has brought one friend along this month already.
       101: {
         ...freshGuestPassBook(),
-        usedPasses: [{ guest_pass: 'fr3nd7qa', used_at: '12 Jan 2026, 18:05' }],
+        usedPasses: [{ guest_pass: 'fr3nd7qa', used_at: usedAtText(usedThisMonth()) }],
       },
     },
     referral_offer: {

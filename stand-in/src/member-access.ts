@@ -8,6 +8,7 @@ import {
   freshGuestPassBook,
   type SeedGuestPassBook,
   type SeedReferralOffer,
+  usedAtText,
 } from './member-access-seed';
 import { CLUB_ID } from './seed';
 import type { State } from './state';
@@ -35,17 +36,6 @@ function newCode(book: SeedGuestPassBook): string {
     code = Array.from({ length: 8 }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
   } while (taken.has(code));
   return code;
-}
-
-/** "12 Jan 2026, 18:05", the display text the back end gives for a use. */
-function usedAtText(when: Date): string {
-  const date = when.toLocaleDateString('en-GB', {
-    day: '2-digit',
-    month: 'short',
-    year: 'numeric',
-  });
-  const time = when.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
-  return `${date}, ${time}`;
 }
 
 /** An address the stand-in serves itself ("/club/referral.svg") becomes absolute on the host asked. */

@@ -1,7 +1,8 @@
 /** Seed data of messaging: chat partners, groups, the demo member's chats and notifications. */
 
-import { staffChatHistory } from './chat-seed';
-import type { SeedUser } from './seed';
+import { type SeedChatMessage, staffChatHistory } from './chat-seed';
+import type { SeedUser } from './seed-records';
+import { seedDayText } from './seed-day';
 
 /** The people the demo users chat with: two trainers and a second member. */
 export function seedMessagingUsers(): SeedUser[] {
@@ -36,21 +37,7 @@ export interface SeedChatGroup {
   member_ids: number[];
 }
 
-export interface SeedChatMessage {
-  message_id: number;
-  sender_id: number;
-  message: string;
-  /** MESSAGE, IMAGE, VIDEO, DOCUMENT or another record kind. */
-  attachment_type: string;
-  attachment: string | null;
-  image: string;
-  cf_video_id: string;
-  cf_state: string;
-  video_thumbnail: string;
-  is_deleted: number;
-  /** Stored time, "YYYY-MM-DD HH:mm:ss" (UTC). */
-  date: string;
-}
+export type { SeedChatMessage } from './chat-seed';
 
 export interface SeedChat {
   id: number;
@@ -94,6 +81,14 @@ export const COMMENTED_CUSTOM_PAGE_ID = 7;
 export const COMMENTED_CONTENT_ID = 1;
 
 let messageIds = 0;
+
+/**
+ * A stored "YYYY-MM-DD HH:MM:SS" `offset` days from the stand-in's start day: the demo's chats
+ * and notifications are from the last week (the newest yesterday).
+ */
+function at(offset: number, time: string): string {
+  return `${seedDayText(offset)} ${time}`;
+}
 
 function message(
   sender_id: number,
@@ -172,40 +167,38 @@ export function seedMessaging(): SeedMessaging {
       'PERSONAL',
       { users: [101, 401] },
       [
-        text(101, '2026-01-06 08:10:00', 'Can we move Thursday to 7?'),
-        text(401, '2026-01-06 09:30:00', 'See you at 7!'),
+        text(101, at(-1, '08:10:00'), 'Can we move Thursday to 7?'),
+        text(401, at(-1, '09:30:00'), 'See you at 7!'),
       ],
       [101],
     ),
     chat(2, 'GROUP', { group: 1 }, [
-      text(102, '2026-01-06 07:00:00', 'Great run today'),
-      message(401, '2026-01-06 07:45:00', { attachment_type: 'IMAGE', image: '/club/logo.svg' }),
+      text(102, at(-1, '07:00:00'), 'Great run today'),
+      message(401, at(-1, '07:45:00'), { attachment_type: 'IMAGE', image: '/club/logo.svg' }),
     ]),
     chat(3, 'PERSONAL', { users: [101, 201] }, [
       ...staffChatHistory(),
-      text(101, '2026-01-05 12:00:00', 'Is the pool open on Sunday?'),
-      message(201, '2026-01-05 18:20:00', {
+      text(101, at(-2, '12:00:00'), 'Is the pool open on Sunday?'),
+      message(201, at(-2, '18:20:00'), {
         attachment_type: 'VIDEO',
         cf_video_id: 'demo-video-uid',
         video_thumbnail: '',
       }),
     ]),
     chat(4, 'PERSONAL', { users: [101, 102] }, [
-      message(102, '2026-01-05 10:05:00', { attachment_type: 'DOCUMENT', attachment: doc }),
+      message(102, at(-2, '10:05:00'), { attachment_type: 'DOCUMENT', attachment: doc }),
     ]),
     chat(5, 'PERSONAL', { users: [101, 402] }, [
-      text(402, '2026-01-04 16:00:00', 'Remember your mat'),
+      text(402, at(-3, '16:00:00'), 'Remember your mat'),
       // The last message was taken back; its kind no longer shows in the list.
-      message(101, '2026-01-04 16:30:00', {
+      message(101, at(-3, '16:30:00'), {
         attachment_type: 'IMAGE',
         image: '/club/logo.svg',
         is_deleted: 1,
       }),
     ]),
-    chat(6, 'GROUP', { group: 2 }, [text(402, '2026-01-03 19:00:00', 'Class moved to studio 2')]),
-    chat(7, 'GROUP', { group: 3 }, [
-      text(201, '2026-01-02 11:00:00', 'Welcome to the spin squad!'),
-    ]),
+    chat(6, 'GROUP', { group: 2 }, [text(402, at(-4, '19:00:00'), 'Class moved to studio 2')]),
+    chat(7, 'GROUP', { group: 3 }, [text(201, at(-5, '11:00:00'), 'Welcome to the spin squad!')]),
   ];
   const notifications: SeedNotification[] = seedNotifications();
   return {
@@ -232,7 +225,7 @@ function seedNotifications(): SeedNotification[] {
       description: 'Sam Staff replied to your comment on "New spin classes".',
       sender: sam,
       attribute_id: COMMENTED_NOTICE_ID,
-      created_at: '2026-01-06 10:00:00',
+      created_at: at(-1, '10:00:00'),
     },
     {
       ...base,
@@ -243,7 +236,7 @@ function seedNotifications(): SeedNotification[] {
       description: 'Theo Trainer commented on "Sunrise flow" in Yoga Studio.',
       sender: theo,
       params: { pageID: COMMENTED_CUSTOM_PAGE_ID, contentID: COMMENTED_CONTENT_ID },
-      created_at: '2026-01-06 09:00:00',
+      created_at: at(-1, '09:00:00'),
     },
     {
       ...base,
@@ -252,7 +245,7 @@ function seedNotifications(): SeedNotification[] {
       type: 'api',
       seen: 0,
       description: 'Your membership renews next week.',
-      created_at: '2026-01-05 09:00:00',
+      created_at: at(-2, '09:00:00'),
     },
     {
       ...base,
@@ -261,7 +254,7 @@ function seedNotifications(): SeedNotification[] {
       type: 'api',
       seen: 1,
       description: 'Welcome to Demo Club!',
-      created_at: '2026-01-01 09:00:00',
+      created_at: at(-6, '09:00:00'),
     },
     {
       ...base,
@@ -271,7 +264,7 @@ function seedNotifications(): SeedNotification[] {
       seen: 1,
       description: 'The app will be updated tonight.',
       sender: { user_id: 0, fullname: 'Demo Club', picture: '/club/logo.svg' },
-      created_at: '2026-01-04 20:00:00',
+      created_at: at(-3, '20:00:00'),
     },
     {
       ...base,
@@ -282,7 +275,7 @@ function seedNotifications(): SeedNotification[] {
       description: 'Someone commented on a page that has since been removed.',
       sender: theo,
       params: {},
-      created_at: '2026-01-03 12:00:00',
+      created_at: at(-4, '12:00:00'),
     },
     {
       ...base,
@@ -292,7 +285,7 @@ function seedNotifications(): SeedNotification[] {
       seen: 0,
       description: 'Your class booking for Friday is confirmed.',
       sender: sam,
-      created_at: '2026-01-02 08:00:00',
+      created_at: at(-5, '08:00:00'),
     },
     {
       ...base,
@@ -301,7 +294,7 @@ function seedNotifications(): SeedNotification[] {
       type: 'api',
       seen: 0,
       description: 'Three new members joined this week.',
-      created_at: '2026-01-06 08:00:00',
+      created_at: at(-1, '08:00:00'),
     },
   ];
 }

@@ -1,8 +1,9 @@
 /** Seed data of the nutrition records: daily targets, the recipe catalogue, plans and food logs. */
 
 import { ADMIN_MEMBER_ID } from './admin-seed';
-import { catalogueRecipes } from './recipes-seed';
-import type { StoredPicture } from './user';
+import { catalogueRecipes, type SeedNutrient, type SeedRecipe } from './recipes-seed';
+import { localDay, seedDayText } from './seed-day';
+import type { StoredPicture } from './seed-records';
 
 /** A member's daily nutrition targets. */
 export interface SeedDailyRda {
@@ -18,46 +19,7 @@ export interface SeedDailyRda {
   [member: string]: unknown;
 }
 
-/** One ingredient of a catalogue recipe, with metric and US measures. */
-export interface SeedIngredient {
-  originalName: string;
-  measures: {
-    metric: { amount: number; unitShort: string };
-    us: { amount: number; unitShort: string };
-  };
-}
-
-export interface SeedNutrient {
-  name: string;
-  amount: number;
-  unit: string;
-}
-
-/**
- * A recipe of the outside recipe catalogue, as the back end passes it on. The recipe search
- * answers from this catalogue too; the planner adds recipes of it by id.
- */
-export interface SeedRecipe {
-  id: number;
-  title: string;
-  /** Served by the stand-in when it starts with "/". */
-  image: string;
-  readyInMinutes: number;
-  servings: number;
-  healthScore: number;
-  summary: string;
-  veryHealthy: boolean;
-  glutenFree: boolean;
-  dairyFree: boolean;
-  vegetarian: boolean;
-  vegan: boolean;
-  cuisines: string[];
-  diets: string[];
-  dishTypes: string[];
-  extendedIngredients: SeedIngredient[];
-  analyzedInstructions: { steps: { number: number; step: string }[] }[];
-  nutrition: { nutrients: SeedNutrient[] };
-}
+export type { SeedIngredient, SeedNutrient, SeedRecipe } from './recipes-seed';
 
 /** One recipe in a member's plan. */
 export interface SeedPlannerMeal {
@@ -132,14 +94,8 @@ export function zeroTargets(user_id: number): SeedDailyRda {
   };
 }
 
-/** A fixed day of the seed that the browser tests open in the month view. */
-export const SEED_LOG_DAY = '2024-03-12';
-
-/** The server's local day, "YYYY-MM-DD". */
-export function localDay(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** The day of the seed that the browser tests open in the month view: two days before the start. */
+export const SEED_LOG_DAY = seedDayText(-2);
 
 function ingredient(name: string, grams: number, unit: string, us: number, usUnit: string) {
   return {

@@ -1,6 +1,50 @@
-/** The outside recipe catalogue that the demo club's recipe search answers from. */
+/**
+ * The outside recipe catalogue that the demo club's recipe search answers from. Long because it
+ * is data: 32 whole recipes (ingredients in two measures, steps, nutrients) that the search,
+ * the filters and the planner read as a real catalogue answers them; there is no logic to split.
+ */
 
-import type { SeedRecipe } from './nutrition-seed';
+/** One ingredient of a catalogue recipe, with metric and US measures. */
+export interface SeedIngredient {
+  originalName: string;
+  measures: {
+    metric: { amount: number; unitShort: string };
+    us: { amount: number; unitShort: string };
+  };
+}
+
+/** One nutrient of a catalogue recipe. */
+export interface SeedNutrient {
+  name: string;
+  amount: number;
+  unit: string;
+}
+
+/**
+ * A recipe of the outside recipe catalogue, as the back end passes it on. The recipe search
+ * answers from this catalogue too; the planner adds recipes of it by id.
+ */
+export interface SeedRecipe {
+  id: number;
+  title: string;
+  /** Served by the stand-in when it starts with "/". */
+  image: string;
+  readyInMinutes: number;
+  servings: number;
+  healthScore: number;
+  summary: string;
+  veryHealthy: boolean;
+  glutenFree: boolean;
+  dairyFree: boolean;
+  vegetarian: boolean;
+  vegan: boolean;
+  cuisines: string[];
+  diets: string[];
+  dishTypes: string[];
+  extendedIngredients: SeedIngredient[];
+  analyzedInstructions: { steps: { number: number; step: string }[] }[];
+  nutrition: { nutrients: SeedNutrient[] };
+}
 
 /** A catalogue recipe with the intolerance codes of what it contains. */
 export type CatalogueRecipe = SeedRecipe & { contains: string[] };

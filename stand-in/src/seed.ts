@@ -4,6 +4,7 @@ import { seedAdminMembers } from './admin-seed';
 import { seedMemberAccess, type SeedMemberAccess } from './member-access-seed';
 import { seedMessaging, seedMessagingUsers, type SeedMessaging } from './messaging-seed';
 import { seedNutrition, type SeedNutrition } from './nutrition-seed';
+import type { SeedUser } from './seed-records';
 import {
   seedActivity,
   seedMembershipCards,
@@ -13,25 +14,7 @@ import {
 
 export const CLUB_ID = 1;
 
-export interface SeedUser {
-  user_id: number;
-  firstname: string;
-  lastname: string;
-  email: string;
-  /** Membership card number; also the log-in password. */
-  card: string;
-  /** 2 = member, any other value = staff (1 admin, 3 trainer). */
-  user_type: number;
-  active: boolean;
-  picture: string;
-  memberships: { name: string }[];
-  /** 1 male, 0 female; given at registration. */
-  gender?: number;
-  /** The password a registered member set; the log-in accepts it in place of the card. */
-  password?: string;
-  /** Registered, but no password set yet: the account cannot sign in. */
-  awaiting_password?: boolean;
-}
+export type { SeedUser } from './seed-records';
 
 export interface DemoLogin {
   role: string;

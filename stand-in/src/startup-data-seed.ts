@@ -1,5 +1,7 @@
 /** Seed data of the membership cards and of the activity that the badges count. */
 
+import { seedDay } from './seed-day';
+
 /** A member's membership card: 0 no card, 1 a QR code, 2 a bar code. */
 export interface SeedMembershipCard {
   type: 0 | 1 | 2;
@@ -27,10 +29,10 @@ export function seedMembershipCards(): Record<number, SeedMembershipCard> {
   };
 }
 
-/** Demo activity in the first days of 2026. */
+/** Demo activity of the last six days (from local midnight six days before the start day). */
 export function seedActivity(): SeedActivity {
   const day = 86400;
-  const start = 1767225600; // 2026-01-01
+  const start = Math.floor(seedDay(-6).setHours(0, 0, 0, 0) / 1000);
   return {
     club_hub: [start + day, start + 3 * day, start + 5 * day],
     messages: { 101: [start + 2 * day, start + 4 * day], 201: [start + 4 * day] },

@@ -4,7 +4,7 @@ import { seedClubHubExtras, type SeedClubHubExtras } from './club-hub-comments-s
 import { seedClubHub, type SeedClubHub } from './club-hub-seed';
 import { seedEditors, type SeedEditors } from './editors-seed';
 import { createSeed, type Seed, type SeedUser } from './seed';
-import { StreamUploads } from './uploads';
+import { StreamUploads } from './stream-uploads';
 import { seedVideos, type SeedVideos } from './video-seed';
 
 /** The stand-in's memory: the seed plus what requests changed. Fresh at each start or reset. */

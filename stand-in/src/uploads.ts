@@ -10,6 +10,12 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import { requireUser, sendError, sendValidation, type AuthedRequest } from './http';
 import { CLUB_ID } from './seed';
 import type { State } from './state';
+import {
+  STREAM_ID_MODES,
+  type StreamIdMode,
+  type StreamUpload,
+  type StreamUploads,
+} from './stream-uploads';
 
 /** Where the resumable video upload lives, under /api/. */
 const UPLOAD_PATH = '/v1/upload-video/cloudflare';
@@ -19,33 +25,6 @@ const MAX_SIZE = 256 * 1024 * 1024;
 const STREAM_ID_HEADER = 'stream-media-id';
 
 const OWNER_KINDS = ['chat', 'notice', 'on-demand'];
-
-/** On which answers the back end sends "stream-media-id". Tests switch it through the control path. */
-export type StreamIdMode = 'every' | 'creation' | 'never';
-export const STREAM_ID_MODES: readonly StreamIdMode[] = ['every', 'creation', 'never'];
-
-/** One video sent to the stand-in and the stream video it stands for. */
-export interface StreamUpload {
-  upload_id: string;
-  /** The stream uid the answers name. */
-  uid: string;
-  int_type: string;
-  int_id: string;
-  user_id: number;
-  size: number;
-  /** "PENDING" while parts are missing, "READY" once the whole file arrived. */
-  cf_state: 'PENDING' | 'READY';
-}
-
-/** Memory of the video uploads; lives in `State` so that a reset forgets it. */
-export class StreamUploads {
-  mode: StreamIdMode = 'every';
-  readonly byUploadId = new Map<string, StreamUpload>();
-
-  byUid(uid: string): StreamUpload | undefined {
-    return [...this.byUploadId.values()].find((u) => u.uid === uid);
-  }
-}
 
 const hex = (bytes: number): string => randomBytes(bytes).toString('hex');
 

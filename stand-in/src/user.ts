@@ -5,6 +5,7 @@ import multer, { MulterError } from 'multer';
 
 import { requireUser, sendError, sendValidation, type AuthedRequest } from './http';
 import { CLUB_ID, type Seed } from './seed';
+import type { StoredPicture } from './seed-records';
 import type { State } from './state';
 
 /** Where the stand-in serves the pictures it was sent (outside the API). */
@@ -21,10 +22,7 @@ export const PICTURE_TYPES: Readonly<Record<string, string>> = {
   'image/heif': 'heif',
 };
 
-export interface StoredPicture {
-  type: string;
-  bytes: Buffer;
-}
+export type { StoredPicture } from './seed-records';
 
 /** The pictures of one run: a reset makes a new seed, and with it an empty store. */
 const picturesBySeed = new WeakMap<Seed, Map<string, StoredPicture>>();

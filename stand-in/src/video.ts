@@ -1,4 +1,4 @@
-import { Router, type Express, type Request, type Response } from 'express';
+import { Router, type Request, type Response } from 'express';
 
 import { CLUB_HUB_PAGE_SIZE, mediaItem } from './club-hub';
 import { requireUser, sendError, sendValidation, type AuthedRequest } from './http';
@@ -7,14 +7,11 @@ import type { SeedLibraryVideo, SeedOnDemandVideo } from './video-seed';
 
 /** Videos per page of the library lists and the search. */
 const PAGE_SIZE = 10;
-/** Items per page of the YouTube fake unless `maxResults` says otherwise (YouTube's own default). */
-const YOUTUBE_PAGE_SIZE = 5;
-/** The key the YouTube fake accepts: the demo settings' key. */
-const DEMO_YOUTUBE_KEY = 'demo-youtube-key';
 /** Media items per page of an uploaded video (the club hub's page size). */
 const MEDIA_PAGE_SIZE = CLUB_HUB_PAGE_SIZE;
 
-function text(req: Request, name: string): string {
+/** A query parameter as text ("" when absent or repeated). */
+export function text(req: Request, name: string): string {
   const value = req.query[name];
   return typeof value === 'string' ? value : '';
 }
@@ -316,106 +313,6 @@ function registerClubVideos(api: Router, state: State): void {
   });
 }
 
-/** An error in the shape the YouTube Data API gives. */
-function youtubeError(res: Response, status: number, reason: string, message: string): void {
-  res.status(status).json({ error: { code: status, message, errors: [{ reason, message }] } });
-}
-
-/**
- * A stand-in for the YouTube Data API's playlist items, outside the club's API. Like the real
- * one it knows nothing of the club's sign-in: a request carrying an Authorization header is
- * refused, so a token that leaks to it shows.
- */
-function registerYoutubeFake(app: Express, state: State): void {
-  app.get('/youtube/v3/playlistItems', (req, res) => {
-    if (req.header('authorization') !== undefined) {
-      youtubeError(res, 401, 'authError', 'Request had invalid authentication credentials.');
-      return;
-    }
-    if (text(req, 'key') !== DEMO_YOUTUBE_KEY) {
-      youtubeError(res, 400, 'keyInvalid', 'API key not valid. Please pass a valid API key.');
-      return;
-    }
-    if (text(req, 'part') !== 'snippet') {
-      youtubeError(res, 400, 'invalidPart', "The 'part' parameter is missing or not supported.");
-      return;
-    }
-    const playlist = state.videos.playlists.find((p) => p.list_id === text(req, 'playlistId'));
-    if (!playlist) {
-      youtubeError(
-        res,
-        404,
-        'playlistNotFound',
-        'The playlist identified with the request cannot be found.',
-      );
-      return;
-    }
-    const size = Math.min(50, Math.max(1, Number(text(req, 'maxResults')) || YOUTUBE_PAGE_SIZE));
-    const token = text(req, 'pageToken');
-    const start = token ? Number(/^page-(\d+)$/.exec(token)?.[1] ?? NaN) : 0;
-    if (!Number.isInteger(start) || start < 0 || start >= playlist.items.length) {
-      youtubeError(res, 400, 'invalidPageToken', 'The request specifies an invalid page token.');
-      return;
-    }
-    const next = start + size;
-    res.json({
-      kind: 'youtube#playlistItemListResponse',
-      ...(next < playlist.items.length ? { nextPageToken: `page-${next}` } : {}),
-      ...(start > 0 ? { prevPageToken: `page-${Math.max(0, start - size)}` } : {}),
-      pageInfo: {
-        totalResults: playlist.total_results ?? playlist.items.length,
-        resultsPerPage: size,
-      },
-      items: playlist.items.slice(start, next).map((item, i) => ({
-        kind: 'youtube#playlistItem',
-        id: `${playlist.list_id}-${start + i}`,
-        snippet: {
-          title: item.title,
-          description: item.videoId
-            ? `${item.title} from ${playlist.title}.`
-            : 'This video is private.',
-          playlistId: playlist.list_id,
-          position: start + i,
-          // Private and deleted videos come without pictures and without a video id.
-          thumbnails: item.videoId
-            ? {
-                high: {
-                  url: thumbAddress(req, `youtube-${item.videoId}`),
-                  width: 480,
-                  height: 360,
-                },
-              }
-            : {},
-          resourceId: { kind: 'youtube#video', ...(item.videoId ? { videoId: item.videoId } : {}) },
-        },
-      })),
-    });
-  });
-}
-
-/** A small picture per thumbnail name, coloured by the name, with the name written on it. */
-function registerThumbnails(app: Express): void {
-  app.get('/video-thumbs/:name.svg', (req, res) => {
-    const name = String(req.params['name']);
-    if (!/^[a-z0-9-]+$/.test(name)) {
-      res.sendStatus(404);
-      return;
-    }
-    let hue = 0;
-    for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0) * 97) % 360;
-    res.type('image/svg+xml').send(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="hsl(${hue},55%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,25%)"/>
-  </linearGradient></defs>
-  <rect width="480" height="270" fill="url(#g)"/>
-  <circle cx="240" cy="135" r="42" fill="rgba(255,255,255,0.25)"/>
-  <path d="M226 112 L262 135 L226 158 Z" fill="#fff"/>
-</svg>`,
-    );
-  });
-}
-
 /** Test-only: answer the uploaded categories as an object, switch the club's video sections. */
 export function videoControl(state: State): Router {
   const router = Router();
@@ -447,74 +344,8 @@ export function videoControl(state: State): Router {
   return router;
 }
 
-/** The video routes: the API under /api and the outside fakes beside it. */
+/** The video routes under /api (the outside fakes are in video-pages.ts). */
 export function registerVideos(api: Router, state: State): void {
   registerLibrary(api, state);
   registerClubVideos(api, state);
-}
-
-/** The demo build's hosted player account and player, as its settings name them. */
-const DEMO_PLAYER_PATH = '/players/demo-account/demo-player_default/index.min.js';
-
-/**
- * A small stand-in for the hosted player's script: its embed function puts a video element in
- * place of the container and hands back a player that can be disposed of. The page counts the
- * players it made and disposed of, so tests can see both.
- */
-const PLAYER_SCRIPT = `(function () {
-  var counts = (window.__hostedPlayers = { made: 0, disposed: 0, options: [] });
-  window.clubHostedPlayer = {
-    embed: function (options) {
-      return new Promise(function (resolve, reject) {
-        var ref = String(options.video || '');
-        if (options.account !== 'demo-account' || options.player !== 'demo-player') {
-          reject(new Error('Unknown player ' + options.account + '/' + options.player));
-          return;
-        }
-        var video = document.createElement('video');
-        video.className = 'hosted-player';
-        video.controls = true;
-        video.setAttribute('aria-label', 'Video player');
-        video.setAttribute('data-ref', ref);
-        video.style.width = '100%';
-        video.style.aspectRatio = '16 / 9';
-        video.style.background = '#000';
-        if (options.replace) options.container.replaceWith(video);
-        else options.container.appendChild(video);
-        counts.made += 1;
-        counts.options.push({
-          account: options.account, player: options.player, embed: options.embed, video: ref,
-          responsive: options.responsive, pictureInPicture: options.pictureInPicture,
-        });
-        var disposed = false;
-        resolve({
-          setCastReceiver: function (address) { video.setAttribute('data-cast', address); },
-          dispose: function () {
-            if (disposed) return;
-            disposed = true;
-            counts.disposed += 1;
-            video.remove();
-          },
-        });
-      });
-    },
-  };
-})();
-`;
-
-function registerPlayerScript(app: Express, state: State): void {
-  app.get(DEMO_PLAYER_PATH, (_req, res) => {
-    if (state.videos.player_fails) {
-      res.status(503).type('text/plain').send('Player unavailable.');
-      return;
-    }
-    res.type('application/javascript').send(PLAYER_SCRIPT);
-  });
-}
-
-/** The YouTube fake, the thumbnails and the player script, which live outside the API. */
-export function registerVideoPages(app: Express, state: State): void {
-  registerYoutubeFake(app, state);
-  registerThumbnails(app);
-  registerPlayerScript(app, state);
 }

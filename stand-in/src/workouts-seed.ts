@@ -1,5 +1,6 @@
 /** Seed data of the workouts: templates, logs, the exercise graphs and one template's media. */
 
+import { seedDayText } from './seed-day';
 import { STAFF_VIEWED_MEMBER_ID } from './tracking-seed';
 
 /** One workout template; a club template has no owner and is assigned to members. */
@@ -202,22 +203,30 @@ function staffViewedLogs(firstId: number): SeedWorkoutLog[] {
   });
 }
 
+/**
+ * The days of the exercise graph, before the stand-in's start day: five weeks ago, four weeks
+ * ago, five days ago and yesterday.
+ */
+export const GRAPH_DAYS = { first: -34, second: -27, third: -5, last: -1 } as const;
+
 /** The graphs' dates are out of order here on purpose: the app sorts them. */
 function graphs(): Record<string, SeedExerciseGraph> {
+  const day = (offset: number) => seedDayText(offset);
+  const { first, second, third, last } = GRAPH_DAYS;
   return {
     'Bench Press': {
       details: {
-        '2024-02-01': { metricScores: { SETS: 4, REPS: 12, KG: 8, LEVEL: 0 }, totalScore: 24 },
-        '2024-01-03': { metricScores: { SETS: 3, KG: 10, LEVEL: 0 }, totalScore: 13 },
-        '2024-01-10': { metricScores: { SETS: 3, REPS: 10, KG: 10, LEVEL: 0 }, totalScore: 23 },
+        [day(third)]: { metricScores: { SETS: 4, REPS: 12, KG: 8, LEVEL: 0 }, totalScore: 24 },
+        [day(first)]: { metricScores: { SETS: 3, KG: 10, LEVEL: 0 }, totalScore: 13 },
+        [day(second)]: { metricScores: { SETS: 3, REPS: 10, KG: 10, LEVEL: 0 }, totalScore: 23 },
       },
       metrics: ['SETS', 'REPS', 'KG', 'LEVEL'],
       dominantMetricDescription: 'Total weight lifted',
     },
     'Pull-up / Chin-up': {
       details: {
-        '2024-01-10': { metricScores: { REPS: 5, SECONDS: 30 }, totalScore: 35 },
-        '2024-02-05': { metricScores: { REPS: '', SECONDS: 45 }, totalScore: 45 },
+        [day(second)]: { metricScores: { REPS: 5, SECONDS: 30 }, totalScore: 35 },
+        [day(last)]: { metricScores: { REPS: '', SECONDS: 45 }, totalScore: 45 },
       },
       metrics: ['REPS', 'SECONDS'],
       dominantMetricDescription: 'Time under tension',

@@ -61,13 +61,8 @@ export class ProgramsPage {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The tables the template reads (getters: read when the template renders). */
-  get TrackingWelcomeEnum(): typeof TrackingWelcomeEnum {
-    return TrackingWelcomeEnum;
-  }
-  get LayoutEnum(): typeof LayoutEnum {
-    return LayoutEnum;
-  }
+  readonly TrackingWelcomeEnum = TrackingWelcomeEnum;
+  readonly LayoutEnum = LayoutEnum;
   readonly trendBadges = TREND_BADGES;
 
   exercises: Exercise[] = [];

@@ -34,10 +34,7 @@ export class ModalMembershipComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The card kinds, for the template (read when it renders, not when the class is built). */
-  get CardType(): typeof MembershipCardType {
-    return MembershipCardType;
-  }
+  readonly CardType = MembershipCardType;
 
   /** When the modal opened, in milliseconds. */
   readonly openedAt = Date.now();

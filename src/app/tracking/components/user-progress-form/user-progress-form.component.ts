@@ -54,10 +54,7 @@ export class UserProgressFormComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() onAddOrUpdate = new EventEmitter<void>();
 
-  /** The field kinds with their own input (a getter: read when the template renders). */
-  get Kind(): typeof ProgressValueKind {
-    return ProgressValueKind;
-  }
+  readonly Kind = ProgressValueKind;
   fields: ProgressField[] = [];
   values: ProgressFormValues = {};
   validationMsg = PROGRESS_FORM_VALIDATION_MSG;

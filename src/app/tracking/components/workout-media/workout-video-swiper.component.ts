@@ -31,10 +31,7 @@ export class WorkoutVideoSwiperComponent implements AfterViewInit {
   @Input() videos: WorkoutMedia[] = [];
   @Input() width: number | null | undefined = DEFAULT_SWIPER_WIDTH;
 
-  /** The media kinds (a getter: read when the template renders). */
-  get WorkoutMediaType(): typeof WorkoutMediaType {
-    return WorkoutMediaType;
-  }
+  readonly WorkoutMediaType = WorkoutMediaType;
 
   constructor(
     private readonly modalController: ModalController,
