@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 
 import { AdminPagedList, type ListingPage, type ScrollWait } from './admin-paged-list';
 import { adminAddress } from './admin-routes';
-import type { RecordRowView } from './record-list.component';
+import type { RecordRowView } from './record-row';
 
 /**
  * The listing of one category of an admin editor (id 0: all), page by page. Every entry of the

@@ -2,17 +2,7 @@ import { Component, Input } from '@angular/core';
 
 import type { ScrollWait } from './admin-paged-list';
 import type { AdminListingPage } from './admin-listing-page';
-
-/** What a listing row shows of its record. */
-export interface RecordRowView {
-  id: number;
-  image: string | null | undefined;
-  title: string | null | undefined;
-  content: string | null | undefined;
-}
-
-/** The kind of record: names the row's data attribute and the cover's placeholder picture. */
-export type RecordKind = 'notice' | 'video';
+import type { RecordKind } from './record-row';
 
 /**
  * The listing of an admin editor: skeleton rows while page 1 loads, then the add button and one

@@ -5,7 +5,7 @@ import type { Notice } from '../../../club-hub/services/notice.models';
 import { NoticeService } from '../../../club-hub/services/notice.service';
 import { AdminRouteEnum } from '../../../core/vocabulary';
 import { AdminListingPage } from '../../editor/admin-listing-page';
-import type { RecordRowView } from '../../editor/record-list.component';
+import type { RecordRowView } from '../../editor/record-row';
 
 /** The type of update the admin listing asks for. */
 export const ADMIN_NEWS = 'ADMIN_NEWS';

@@ -3,7 +3,7 @@ import { map } from 'rxjs';
 
 import { AdminRouteEnum } from '../../../core/vocabulary';
 import { AdminListingPage } from '../../editor/admin-listing-page';
-import type { RecordRowView } from '../../editor/record-list.component';
+import type { RecordRowView } from '../../editor/record-row';
 import type { AdminVideo } from '../../services/admin-on-demand.models';
 import { AdminOnDemandService } from '../../services/admin-on-demand.service';
 
