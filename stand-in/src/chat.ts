@@ -1,3 +1,6 @@
+// The chat page's endpoints: messages, sends of every kind, deletes and the test controls. The
+// channel server is in channel-hub.ts and the uploads in chat-files.ts; what is left here is one
+// concern (a chat's messages), a little past 400 lines.
 import { randomBytes } from 'node:crypto';
 import type { Server } from 'node:http';
 

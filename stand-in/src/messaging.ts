@@ -1,3 +1,6 @@
+// The chat list, the recipient search, the notifications and the helpers the live chat reuses
+// (participants, chat rows, dates). Somewhat past 400 lines because the chat list's paging and
+// the notifications' read rules read the same chat and user helpers.
 import type { Request, Response, Router } from 'express';
 
 import { requireUser, sendError, sendValidation, type AuthedRequest } from './http';

@@ -1,3 +1,6 @@
+// The nutrition widgets (targets editor, planner alert and day rows, macro chart boxes, the
+// Edit Food Macro button, removal questions, the day slider) share one test bed with the
+// nutrition services faked, so their tests stay together in this file.
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
