@@ -10,7 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -27,13 +26,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { MediaViewService } from '../club-hub/services/media-view.service';
 import { ContentSliderComponent } from '../club-hub/components/content-slider/content-slider.component';
 import { FeaturedContentComponent } from '../club-hub/components/featured-content/featured-content.component';
 import { FeaturedNoticesComponent } from '../club-hub/components/featured-notices/featured-notices.component';
 import { MediaListingComponent } from '../club-hub/components/media-listing/media-listing.component';
 import { MediaSliderComponent } from '../club-hub/components/media-slider/media-slider.component';
 import { MediaTileComponent } from '../club-hub/components/media-tile/media-tile.component';
-import { NoticeCommentsComponent } from '../club-hub/components/notice-comments/notice-comments.component';
 import { NoticeSliderComponent } from '../club-hub/components/notice-slider/notice-slider.component';
 import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
 import { ModalConnectWearablesComponent } from '../tracking/components/modal-connect-wearables/modal-connect-wearables.component';
@@ -83,7 +82,6 @@ const WIDGETS = [
   NoticeSliderComponent,
   MediaSliderComponent,
   MediaListingComponent,
-  NoticeCommentsComponent,
   FeaturedContentComponent,
   ContentSliderComponent,
   WearableDayDataComponent,
@@ -114,7 +112,6 @@ const IONIC_COMPONENTS = [
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonInput,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -135,6 +132,9 @@ const IONIC_COMPONENTS = [
   declarations: [...LAYOUTS, ...WIDGETS, ...WIDGET_PARTS, ...DIRECTIVES, ...PIPES],
   imports: [...SHARED_IMPORTS, ...IONIC_COMPONENTS],
   exports: [...SHARED_IMPORTS, ...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
+  // The media viewer's opener, for the media widgets and pages: each page group gets its own, which
+  // finds the modal controller of the group above it.
+  providers: [MediaViewService],
   // The carousels' swiper-container and swiper-slide are custom elements, defined on first use.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

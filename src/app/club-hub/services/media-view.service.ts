@@ -16,8 +16,12 @@ export function underApiBase(address: string | null | undefined): string {
 /**
  * Opens a media item: a PDF in the browser (the system browser on Android, the in-app browser
  * elsewhere), anything else in the media viewer, which opens as a sheet with a drag handle.
+ *
+ * Provided by `SharedModule`, so each page group that shows media gets it, and it finds the
+ * `ModalController` of the group above (the tab bar's or the side menu's): the app root has none,
+ * and the tab bar's own group does not carry the viewer.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class MediaViewService {
   constructor(
     private readonly modalCtrl: ModalController,
