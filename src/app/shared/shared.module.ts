@@ -23,7 +23,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { MediaViewService } from '../club-hub/services/media-view.service';
@@ -40,7 +39,6 @@ import { ModalWearableGraphDayComponent } from '../tracking/components/modal-wea
 import { WearableDayDataComponent } from '../tracking/components/wearable-day-data/wearable-day-data.component';
 import { WearableGraphComponent } from '../tracking/components/wearable-graph/wearable-graph.component';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
-import { ModalMediaViewComponent } from './components/modal-media-view/modal-media-view.component';
 import { ReadMoreComponent } from './components/read-more/read-more.component';
 import { TagsInputComponent } from './components/tags-input/tags-input.component';
 import { BarChartPercentDirective } from './directives/bar-chart-percent.directive';
@@ -60,7 +58,6 @@ const SHARED_IMPORTS = [
   FormsModule,
   ReactiveFormsModule,
   TranslateModule,
-  PinchZoomComponent,
   // The main layout with its avatar button, image directives and `capitalize` pipe.
   MainLayoutModule,
 ];
@@ -75,7 +72,6 @@ const LAYOUTS: Type<unknown>[] = [
 /** Shared widgets (one line each). */
 const WIDGETS = [
   ReadMoreComponent,
-  ModalMediaViewComponent,
   CloudflareVideoPlayerComponent,
   ReferralWidgetComponent,
   FeaturedNoticesComponent,

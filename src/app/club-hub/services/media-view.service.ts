@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { APP_PLATFORM, type AppPlatform } from '../../core/platform/app-platform';
 import { BrowserService } from '../../core/services/browser.service';
-import { ModalMediaViewComponent } from '../../shared/components/modal-media-view/modal-media-view.component';
 import type { MediaItem } from './media.models';
 
 /** A server picture path as the tiles read it: one that does not begin with "http" lies under the API base. */
@@ -41,6 +40,9 @@ export class MediaViewService {
       return;
     }
     const media: MediaItem = { ...item, image_url: underApiBase(item.image_url) };
+    // The viewer and its zoom library are loaded on the first open.
+    const { ModalMediaViewComponent } =
+      await import('../../shared/components/modal-media-view/modal-media-view.module');
     const modal = await this.modalCtrl.create({
       component: ModalMediaViewComponent,
       componentProps: { media },
