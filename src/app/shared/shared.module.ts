@@ -10,7 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -24,16 +23,15 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { MediaViewService } from '../club-hub/services/media-view.service';
 import { ContentSliderComponent } from '../club-hub/components/content-slider/content-slider.component';
 import { FeaturedContentComponent } from '../club-hub/components/featured-content/featured-content.component';
 import { FeaturedNoticesComponent } from '../club-hub/components/featured-notices/featured-notices.component';
 import { MediaListingComponent } from '../club-hub/components/media-listing/media-listing.component';
 import { MediaSliderComponent } from '../club-hub/components/media-slider/media-slider.component';
 import { MediaTileComponent } from '../club-hub/components/media-tile/media-tile.component';
-import { NoticeCommentsComponent } from '../club-hub/components/notice-comments/notice-comments.component';
 import { NoticeSliderComponent } from '../club-hub/components/notice-slider/notice-slider.component';
 import { ReferralWidgetComponent } from '../member-access/components/referral-widget/referral-widget.component';
 import { ModalConnectWearablesComponent } from '../tracking/components/modal-connect-wearables/modal-connect-wearables.component';
@@ -41,7 +39,6 @@ import { ModalWearableGraphDayComponent } from '../tracking/components/modal-wea
 import { WearableDayDataComponent } from '../tracking/components/wearable-day-data/wearable-day-data.component';
 import { WearableGraphComponent } from '../tracking/components/wearable-graph/wearable-graph.component';
 import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
-import { ModalMediaViewComponent } from './components/modal-media-view/modal-media-view.component';
 import { ReadMoreComponent } from './components/read-more/read-more.component';
 import { TagsInputComponent } from './components/tags-input/tags-input.component';
 import { BarChartPercentDirective } from './directives/bar-chart-percent.directive';
@@ -61,7 +58,6 @@ const SHARED_IMPORTS = [
   FormsModule,
   ReactiveFormsModule,
   TranslateModule,
-  PinchZoomComponent,
   // The main layout with its avatar button, image directives and `capitalize` pipe.
   MainLayoutModule,
 ];
@@ -76,14 +72,12 @@ const LAYOUTS: Type<unknown>[] = [
 /** Shared widgets (one line each). */
 const WIDGETS = [
   ReadMoreComponent,
-  ModalMediaViewComponent,
   CloudflareVideoPlayerComponent,
   ReferralWidgetComponent,
   FeaturedNoticesComponent,
   NoticeSliderComponent,
   MediaSliderComponent,
   MediaListingComponent,
-  NoticeCommentsComponent,
   FeaturedContentComponent,
   ContentSliderComponent,
   WearableDayDataComponent,
@@ -114,7 +108,6 @@ const IONIC_COMPONENTS = [
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonInput,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -135,6 +128,9 @@ const IONIC_COMPONENTS = [
   declarations: [...LAYOUTS, ...WIDGETS, ...WIDGET_PARTS, ...DIRECTIVES, ...PIPES],
   imports: [...SHARED_IMPORTS, ...IONIC_COMPONENTS],
   exports: [...SHARED_IMPORTS, ...LAYOUTS, ...WIDGETS, ...DIRECTIVES, ...PIPES],
+  // The media viewer's opener, for the media widgets and pages: each page group gets its own, which
+  // finds the modal controller of the group above it.
+  providers: [MediaViewService],
   // The carousels' swiper-container and swiper-slide are custom elements, defined on first use.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -13,6 +13,7 @@ function setUp(name: PlatformName) {
   const create = vi.fn(async (_options: unknown) => ({ present }));
   TestBed.configureTestingModule({
     providers: [
+      MediaViewService,
       { provide: APP_PLATFORM, useValue: { name, isNative: name !== 'web' } },
       { provide: BrowserService, useValue: { open } },
       { provide: ModalController, useValue: { create } },

@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { APP_PLATFORM, type AppPlatform } from '../../core/platform/app-platform';
 import { BrowserService } from '../../core/services/browser.service';
-import { ModalMediaViewComponent } from '../../shared/components/modal-media-view/modal-media-view.component';
 import type { MediaItem } from './media.models';
 
 /** A server picture path as the tiles read it: one that does not begin with "http" lies under the API base. */
@@ -16,8 +15,12 @@ export function underApiBase(address: string | null | undefined): string {
 /**
  * Opens a media item: a PDF in the browser (the system browser on Android, the in-app browser
  * elsewhere), anything else in the media viewer, which opens as a sheet with a drag handle.
+ *
+ * Provided by `SharedModule`, so each page group that shows media gets it, and it finds the
+ * `ModalController` of the group above (the tab bar's or the side menu's): the app root has none,
+ * and the tab bar's own group does not carry the viewer.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class MediaViewService {
   constructor(
     private readonly modalCtrl: ModalController,
@@ -37,6 +40,9 @@ export class MediaViewService {
       return;
     }
     const media: MediaItem = { ...item, image_url: underApiBase(item.image_url) };
+    // The viewer and its zoom library are loaded on the first open.
+    const { ModalMediaViewComponent } =
+      await import('../../shared/components/modal-media-view/modal-media-view.module');
     const modal = await this.modalCtrl.create({
       component: ModalMediaViewComponent,
       componentProps: { media },

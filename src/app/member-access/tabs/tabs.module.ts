@@ -7,7 +7,6 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { MediaViewService } from '../../club-hub/services/media-view.service';
 import { TabsContainerComponent } from './tabs-container';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
@@ -21,10 +20,8 @@ const IONIC_COMPONENTS = [IonBadge, IonIcon, IonTabBar, IonTabButton, TabsContai
   imports: [...IONIC_COMPONENTS, CommonModule, TranslateModule, TabsPageRoutingModule],
   providers: [
     // Every page under /tabs that opens a modal finds the controller here (the app root has
-    // none, so the modal's code is not part of the first download). The media viewer's
-    // service opens one too: created here, it finds this controller.
+    // none, so the modal's code is not part of the first download).
     ModalController,
-    MediaViewService,
   ],
 })
 export class TabsPageModule {}

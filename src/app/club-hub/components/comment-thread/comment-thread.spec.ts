@@ -13,13 +13,13 @@ import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/services/auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { DefaultUserProfile } from '../../../core/services/user-profile.models';
-import { SharedModule } from '../../../shared/shared.module';
 import { ContentCommentsComponent } from '../../custom-page/components/content-comments/content-comments.component';
 import { CustomPagePageModule } from '../../custom-page/custom-page.module';
 import type { ContentComment } from '../../services/custom-page.models';
 import type { NoticeComment, NoticeCommentReply } from '../../services/notice.models';
 import { layoutProviders, listEvent, settle } from '../../testing/club-hub.testing';
 import { NoticeCommentsComponent } from '../notice-comments/notice-comments.component';
+import { NoticeCommentsModule } from '../notice-comments/notice-comments.module';
 import {
   EMPTY_POST_TEXT,
   appendNew,
@@ -147,7 +147,7 @@ function configure(module: unknown) {
 
 /** The club-update thread of update 3. */
 async function setUp() {
-  const doubles = configure(SharedModule);
+  const doubles = configure(NoticeCommentsModule);
   const fixture = TestBed.createComponent(NoticeCommentsComponent);
   fixture.componentRef.setInput('notice_id', 3);
   fixture.detectChanges();

@@ -2,14 +2,6 @@ import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import {
-  cardOutline,
-  checkmark,
-  chevronDownOutline,
-  chevronUpOutline,
-  mailOutline,
-} from 'ionicons/icons';
 
 import { landingCommands } from '../../../core/guards/landing-route';
 import { APP_DEVICE } from '../../../core/platform/device';
@@ -37,6 +29,7 @@ import {
   LanguageEnum,
 } from '../../../core/vocabulary/language.enum';
 import { cssUrl } from '../../../shared/directives/background-image.directive';
+import { iconAddress } from '../../../shared/icons/icon-address';
 import { failureMessage, isRecord } from '../auth-frame';
 import { AuthFormPage } from '../auth-form-page';
 import { AuthResultCode, INACTIVE_USER_CODE } from './login.models';
@@ -96,11 +89,8 @@ export class LoginPage extends AuthFormPage implements OnInit, OnDestroy {
   private keyboardListener: Promise<KeyboardListenerHandle> | null = null;
 
   protected readonly messageTopic = 'sign-in';
-
-  constructor() {
-    super();
-    addIcons({ cardOutline, checkmark, chevronDownOutline, chevronUpOutline, mailOutline });
-  }
+  /** The language picker's icons are drawn from their files (see `iconAddress`). */
+  protected readonly iconAddress = iconAddress;
 
   ngOnInit(): void {
     this.store

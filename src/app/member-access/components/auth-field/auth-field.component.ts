@@ -2,6 +2,8 @@ import { Component, Input, inject, viewChild } from '@angular/core';
 import { ControlContainer } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { iconAddress } from '../../../shared/icons/icon-address';
+
 /** The kinds of text field the sign-in forms use. */
 export type AuthFieldType = 'text' | 'email' | 'password';
 
@@ -25,6 +27,8 @@ export class AuthFieldComponent {
   @Input({ required: true }) name = '';
   /** The icon's name (ionicons). */
   @Input({ required: true }) icon = '';
+  /** The icon is drawn from its file: the log-in form does not wait for the icon module. */
+  protected readonly iconAddress = iconAddress;
   /** The accessibility label. */
   @Input({ required: true }) label = '';
   @Input() placeholder = '';

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
-import { SharedModule } from '../../shared.module';
 import { ModalMediaViewComponent, type MediaViewItem } from './modal-media-view.component';
+import { ModalMediaViewModule } from './modal-media-view.module';
 
 const BASE = environment.stream_base_url.replace(/\/+$/, '');
 const PHOTO: MediaViewItem = { type: 'IMAGE', image_url: 'https://cdn.example.com/photo.jpg' };
@@ -26,7 +26,7 @@ describe('ModalMediaViewComponent', () => {
   beforeEach(() => {
     modal = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      imports: [SharedModule],
+      imports: [ModalMediaViewModule],
       providers: [provideTranslateService(), { provide: ModalController, useValue: modal }],
     });
     const translate = TestBed.inject(TranslateService);

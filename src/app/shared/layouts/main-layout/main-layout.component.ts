@@ -2,8 +2,6 @@ import { Component, DestroyRef, Input, OnInit, booleanAttribute, inject } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { EMPTY, catchError, from, map, switchMap, tap } from 'rxjs';
 
 import { FeatureSelectionService } from '../../../core/services/feature-selection.service';
@@ -89,10 +87,6 @@ export class MainLayoutComponent implements OnInit {
   private firstTab: boolean | null = null;
   /** Whether the latest test load of the logo failed. */
   private logoFailed = false;
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   ngOnInit(): void {
     this.current_url = tabsPath(this.router.url);

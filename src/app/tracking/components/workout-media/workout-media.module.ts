@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { ModalWtMediaPlayerComponent } from './modal-wt-media-player.component';
@@ -29,7 +30,8 @@ const IONIC_COMPONENTS = [
  */
 @NgModule({
   declarations: [WorkoutVideoSwiperComponent, ModalWtMediaPlayerComponent],
-  imports: [...IONIC_COMPONENTS, SharedModule],
+  // The viewer's picture zooms (SharedModule leaves the zoom library to the groups that zoom).
+  imports: [...IONIC_COMPONENTS, SharedModule, PinchZoomComponent],
   exports: [WorkoutVideoSwiperComponent, ModalWtMediaPlayerComponent],
   // The carousel's custom elements (swiper-container, swiper-slide) are not Angular components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
+
+import { SharedModule } from '../../shared.module';
+import { ModalMediaViewComponent } from './modal-media-view.component';
+
+/** The Ionic components of the viewer's template. */
+const IONIC_COMPONENTS = [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar];
+
+/**
+ * The media viewer on its own, with its zoom library: it opens as a modal, so the page groups that
+ * show media do not carry it; the media opener loads it on the first open.
+ */
+@NgModule({
+  declarations: [ModalMediaViewComponent],
+  // SharedModule brings the stream video player, the translate pipe and CommonModule.
+  imports: [SharedModule, PinchZoomComponent, ...IONIC_COMPONENTS],
+  exports: [ModalMediaViewComponent],
+})
+export class ModalMediaViewModule {}
+
+export { ModalMediaViewComponent };
