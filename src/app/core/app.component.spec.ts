@@ -1,3 +1,6 @@
+// The app root's start-up runs as one sequence (stored settings, theme, sign-in, platform steps,
+// the side menu made once a page with a menu shows), and every case here drives that sequence
+// through one test bed of fakes; split apart, each file would repeat it, so this one is long.
 import {
   type HttpInterceptorFn,
   type HttpRequest,

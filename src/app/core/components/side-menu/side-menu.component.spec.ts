@@ -1,3 +1,6 @@
+// The side menu's entries, badges, taps, the Admin entry and the rest of the panel are tested
+// against one test bed (the nav items, the signed-in user, the browser and the modal faked), so
+// they stay together in this file.
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
