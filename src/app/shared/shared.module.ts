@@ -38,7 +38,7 @@ import { ModalConnectWearablesComponent } from '../tracking/components/modal-con
 import { ModalWearableGraphDayComponent } from '../tracking/components/modal-wearable-graph-day/modal-wearable-graph-day.component';
 import { WearableDayDataComponent } from '../tracking/components/wearable-day-data/wearable-day-data.component';
 import { WearableGraphComponent } from '../tracking/components/wearable-graph/wearable-graph.component';
-import { CloudflareVideoPlayerComponent } from './components/cloudflare-video-player/cloudflare-video-player.component';
+import { VideoPlayerModule } from './components/cloudflare-video-player/video-player.module';
 import { ReadMoreComponent } from './components/read-more/read-more.component';
 import { TagsInputComponent } from './components/tags-input/tags-input.component';
 import { BarChartPercentDirective } from './directives/bar-chart-percent.directive';
@@ -60,6 +60,8 @@ const SHARED_IMPORTS = [
   TranslateModule,
   // The main layout with its avatar button, image directives and `capitalize` pipe.
   MainLayoutModule,
+  // The stream video player.
+  VideoPlayerModule,
 ];
 
 /** The other page layouts (the main one comes with `MainLayoutModule`). */
@@ -72,7 +74,6 @@ const LAYOUTS: Type<unknown>[] = [
 /** Shared widgets (one line each). */
 const WIDGETS = [
   ReadMoreComponent,
-  CloudflareVideoPlayerComponent,
   ReferralWidgetComponent,
   FeaturedNoticesComponent,
   NoticeSliderComponent,

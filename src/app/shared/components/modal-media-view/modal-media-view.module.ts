@@ -1,3 +1,4 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,8 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
+import { TranslateModule } from '@ngx-translate/core';
 
-import { SharedModule } from '../../shared.module';
+import { VideoPlayerModule } from '../cloudflare-video-player/video-player.module';
 import { ModalMediaViewComponent } from './modal-media-view.component';
 
 /** The Ionic components of the viewer's template. */
@@ -19,8 +21,13 @@ const IONIC_COMPONENTS = [IonButton, IonButtons, IonContent, IonHeader, IonIcon,
  */
 @NgModule({
   declarations: [ModalMediaViewComponent],
-  // SharedModule brings the stream video player, the translate pipe and CommonModule.
-  imports: [SharedModule, PinchZoomComponent, ...IONIC_COMPONENTS],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    VideoPlayerModule,
+    PinchZoomComponent,
+    ...IONIC_COMPONENTS,
+  ],
   exports: [ModalMediaViewComponent],
 })
 export class ModalMediaViewModule {}
